@@ -1,0 +1,170 @@
+// What a deployment's configuration must hold: one rule per key, in the order the app's record declares them.
+
+export interface Rule {
+  readonly key: string;
+  readonly expected: string;
+  /** Answers what is wrong with the value, or null when it is fine. */
+  readonly check: (value: unknown) => string | null;
+  /** Values that a deployment supplies outside the committed file (environment variable or secrets file). */
+  readonly secret?: boolean;
+  /** Reads the value from an environment variable's text; texts stay as they are. */
+  readonly fromText?: (text: string) => unknown;
+}
+
+export interface Findings {
+  readonly errors: string[];
+  readonly warnings: string[];
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (isText(value)) return value === '' ? 'empty' : `"${value}"`;
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
+}
+
+function textRule(key: string, expected: string, accepts: (text: string) => boolean, secret = false): Rule {
+  return {
+    key,
+    expected,
+    secret,
+    // A malformed secret is named, never shown.
+    check: (value) => (isText(value) && accepts(value) ? null : `${secret ? 'the value' : describe(value)} is not valid`),
+  };
+}
+
+const BLOCK_SLUG = /^block-[0-9]+$/;
+const blockSlug = (key: string): Rule =>
+  textRule(key, 'a block slug "block-<number>", or "" for none', (text) => text === '' || BLOCK_SLUG.test(text));
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function isApiUrl(text: string): boolean {
+  const url = parseUrl(text);
+  if (!url || url.search || url.hash || !text.endsWith('/api/') || !url.pathname.endsWith('/api/')) return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+}
+
+function isWebAddress(text: string): boolean {
+  const url = parseUrl(text);
+  return url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
+}
+
+const booleanRule = (key: string): Rule => ({
+  key,
+  expected: 'true or false',
+  fromText: (text) => (text === 'true' ? true : text === 'false' ? false : text),
+  check: (value) => (typeof value === 'boolean' ? null : `${describe(value)} is not valid`),
+});
+
+const countRule = (key: string): Rule => ({
+  key,
+  expected: 'a whole number of 1 or more',
+  fromText: (text) => (/^[0-9]+$/.test(text) ? Number(text) : text),
+  check: (value) => (Number.isInteger(value) && (value as number) >= 1 ? null : `${describe(value)} is not valid`),
+});
+
+const anyText = (key: string, secret = false): Rule => textRule(key, 'a text', () => true, secret);
+const nonEmptyText = (key: string, secret = false): Rule =>
+  textRule(key, 'a non-empty text', (text) => text !== '', secret);
+
+const sideBlocks = (prefix: string): Rule[] => [1, 2, 3, 4, 5].map((n) => blockSlug(`${prefix}${n}`));
+
+export const ADMOB_RULES: readonly Rule[] = [
+  blockSlug('devModeBlock'),
+  blockSlug('androidBannerBlock'),
+  blockSlug('androidInterstitialBlock'),
+  blockSlug('iosBannerBlock'),
+  blockSlug('iosInterstitialBlock'),
+];
+
+export const RULES: readonly Rule[] = [
+  booleanRule('production'),
+  nonEmptyText('clientName'),
+  textRule('apiUrl', 'an https address ending in /api/ (http only for localhost)', isApiUrl, true),
+  countRule('categoryPageNewsListingLimit'),
+  countRule('categoryPageNewsListingOffset'),
+  nonEmptyText('apiUsername', true),
+  nonEmptyText('apiPassword', true),
+  blockSlug('menuBlockSlug'),
+  blockSlug('tab1PostsBlockSlug'),
+  blockSlug('tab2PostsBlockSlug'),
+  blockSlug('tab3PostsBlockSlug'),
+  textRule('tab4EpaperPageIframeURL', 'an https or http address', isWebAddress, true),
+  blockSlug('tab5MenuBlockSlug'),
+  blockSlug('tab6CmsBlockSlug'),
+  blockSlug('filterDataBlockSlug'),
+  textRule('googleAnalyticsId', 'a property id "UA-<account>-<property>", or ""', (t) => t === '' || /^UA-[0-9]+-[0-9]+$/.test(t), true),
+  textRule('statusBarColor', 'a colour "#rrggbb"', (text) => /^#[0-9a-fA-F]{6}$/.test(text)),
+  textRule('logoPath', 'an asset path such as "assets/images/logo.png"', (text) => /^assets\/[^\s]+$/.test(text) && !text.includes('..')),
+  textRule('oneSignalAppID', 'a UUID such as "0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b", or "" for no push', (t) => t === '' || /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(t), true),
+  textRule('oneSignalGoogleProjectID', 'a Google project number (digits), or "" for no push', (t) => /^[0-9]*$/.test(t), true),
+  booleanRule('enableGoogleAdmob'),
+  {
+    key: 'admob',
+    expected: `an object with ${ADMOB_RULES.map((rule) => rule.key).join(', ')}`,
+    check: (value) => (value !== null && typeof value === 'object' && !Array.isArray(value) ? null : `${describe(value)} is not valid`),
+  },
+  ...sideBlocks('tab1Block'),
+  ...sideBlocks('tab2Block'),
+  ...sideBlocks('tab3Block'),
+  ...sideBlocks('detailPageBlock'),
+  anyText('noInternetHeadingText'),
+  anyText('noInternetMessageText'),
+  anyText('tabsPosition'),
+];
+
+/** The native app's identity, kept beside the record under `nativeApp`. */
+export const NATIVE_APP_RULES: readonly Rule[] = [
+  textRule('appId', 'a reverse-domain id such as "com.example.news"', (t) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(t)),
+  nonEmptyText('appName'),
+];
+
+function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], path: string, findings: Findings, hint: (rule: Rule) => string): void {
+  const known = new Set(rules.map((rule) => rule.key));
+  for (const rule of rules) {
+    const name = path + rule.key;
+    if (!(rule.key in record)) {
+      findings.errors.push(`${name}: missing${hint(rule)}; expected ${rule.expected}`);
+      continue;
+    }
+    const problem = rule.check(record[rule.key]);
+    if (problem) findings.errors.push(`${name}: ${problem}; expected ${rule.expected}`);
+  }
+  for (const key of Object.keys(record)) {
+    if (!known.has(key)) findings.errors.push(`${path}${key}: unknown key; expected one of the keys of ${path || "the configuration"}`);
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Checks a merged deployment configuration; `hint` tells where a missing key can be supplied. */
+export function checkConfiguration(config: Record<string, unknown>, hint: (rule: Rule) => string = () => ''): Findings {
+  const findings: Findings = { errors: [], warnings: [] };
+  const { nativeApp, ...record } = config;
+  checkRecord(record, RULES, '', findings, hint);
+  if (isRecord(record['admob'])) checkRecord(record['admob'], ADMOB_RULES, 'admob.', findings, hint);
+  if (isRecord(nativeApp)) checkRecord(nativeApp, NATIVE_APP_RULES, 'nativeApp.', findings, hint);
+  else findings.errors.push(`nativeApp: ${nativeApp === undefined ? 'missing' : `${describe(nativeApp)} is not valid`}; expected an object with appId and appName`);
+  const position = record['tabsPosition'];
+  if (isText(position) && position !== 'top' && position !== 'bottom') {
+    findings.warnings.push(`tabsPosition: "${position}" shows no tab bar; expected "top" or "bottom"`);
+  }
+  return findings;
+}
+
+/** `tab4EpaperPageIframeURL` → `NEWS_TAB4_EPAPER_PAGE_IFRAME_URL`. */
+export function environmentVariableName(key: string): string {
+  return 'NEWS_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z])([A-Z][a-z])/g, '$1_$2').toUpperCase();
+}

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { RequestParams, ServiceEngine } from './service-engine';
+
+export interface BlockParams extends RequestParams {
+  block_slug: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class BlocksService {
+  private readonly serviceEngine = inject(ServiceEngine);
+
+  /** A block's record, or its bare text value; the detail screen's first block adds `news_id`. */
+  blockInfo(params: BlockParams) {
+    return this.serviceEngine.get('block_info', params);
+  }
+}

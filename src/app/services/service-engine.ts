@@ -1,0 +1,45 @@
+import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ENVIRONMENT } from '../environment';
+import { AppEngine } from './app-engine';
+import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
+import { QueryCodec } from './query-codec';
+
+/** Request parameters, sent in the order listed after the account's credentials. */
+export type RequestParams = Readonly<Record<string, string>>;
+
+/** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
+@Injectable({ providedIn: 'root' })
+export class ServiceEngine {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly appEngine = inject(AppEngine);
+
+  get(endpoint: string, params: RequestParams): Promise<JsonValue | EmptyRecord> {
+    this.appEngine.hideToast();
+    let query = new HttpParams({ encoder: new QueryCodec() })
+      .append('username', this.env.apiUsername)
+      .append('password', this.env.apiPassword);
+    for (const [name, value] of Object.entries(params)) query = query.append(name, value);
+
+    const onFailure = this.appEngine.showServiceErrorMessage();
+    try {
+      const request = this.http.get(this.env.apiUrl + endpoint, { params: query, observe: 'response', responseType: 'text' });
+      return firstValueFrom(request).then(readAnswer, onFailure);
+    } catch (error) {
+      return Promise.resolve(onFailure(error));
+    }
+  }
+}
+
+/** A 2xx answer's body as JSON: an empty body is null; a body that is no JSON gives the empty record. */
+function readAnswer(response: HttpResponse<string>): JsonValue | EmptyRecord {
+  const body = response.body ?? '';
+  if (body.trim() === '') return null;
+  try {
+    return JSON.parse(body) as JsonValue;
+  } catch {
+    return emptyRecord();
+  }
+}
