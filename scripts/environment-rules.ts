@@ -7,6 +7,8 @@ export interface Rule {
   readonly check: (value: unknown) => string | null;
   /** Values that a deployment supplies outside the committed file (environment variable or secrets file). */
   readonly secret?: boolean;
+  /** The API account: named in messages, never shown. */
+  readonly credential?: boolean;
   /** Reads the value from an environment variable's text; texts stay as they are. */
   readonly fromText?: (text: string) => unknown;
 }
@@ -25,15 +27,19 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
 }
 
-function textRule(key: string, expected: string, accepts: (text: string) => boolean, secret = false): Rule {
+type Supply = { secret?: boolean; credential?: boolean };
+
+function textRule(key: string, expected: string, accepts: (text: string) => boolean, supply: Supply = {}): Rule {
   return {
     key,
     expected,
-    secret,
-    // A malformed secret is named, never shown.
-    check: (value) => (isText(value) && accepts(value) ? null : `${secret ? 'the value' : describe(value)} is not valid`),
+    ...supply,
+    check: (value) => (isText(value) && accepts(value) ? null : `${supply.credential ? 'the value' : describe(value)} is not valid`),
   };
 }
+
+const SECRET: Supply = { secret: true };
+const CREDENTIAL: Supply = { secret: true, credential: true };
 
 const BLOCK_SLUG = /^block-[0-9]+$/;
 const blockSlug = (key: string): Rule =>
@@ -74,9 +80,9 @@ const countRule = (key: string): Rule => ({
   check: (value) => (Number.isInteger(value) && (value as number) >= 1 ? null : `${describe(value)} is not valid`),
 });
 
-const anyText = (key: string, secret = false): Rule => textRule(key, 'a text', () => true, secret);
-const nonEmptyText = (key: string, secret = false): Rule =>
-  textRule(key, 'a non-empty text', (text) => text !== '', secret);
+const anyText = (key: string): Rule => textRule(key, 'a text', () => true);
+const nonEmptyText = (key: string, supply: Supply = {}): Rule =>
+  textRule(key, 'a non-empty text', (text) => text !== '', supply);
 
 const sideBlocks = (prefix: string): Rule[] => [1, 2, 3, 4, 5].map((n) => blockSlug(`${prefix}${n}`));
 
@@ -91,24 +97,24 @@ export const ADMOB_RULES: readonly Rule[] = [
 export const RULES: readonly Rule[] = [
   booleanRule('production'),
   nonEmptyText('clientName'),
-  textRule('apiUrl', 'an https address ending in /api/ (http only for localhost)', isApiUrl, true),
+  textRule('apiUrl', 'an https address ending in /api/ (http only for localhost)', isApiUrl, SECRET),
   countRule('categoryPageNewsListingLimit'),
   countRule('categoryPageNewsListingOffset'),
-  nonEmptyText('apiUsername', true),
-  nonEmptyText('apiPassword', true),
+  nonEmptyText('apiUsername', CREDENTIAL),
+  nonEmptyText('apiPassword', CREDENTIAL),
   blockSlug('menuBlockSlug'),
   blockSlug('tab1PostsBlockSlug'),
   blockSlug('tab2PostsBlockSlug'),
   blockSlug('tab3PostsBlockSlug'),
-  textRule('tab4EpaperPageIframeURL', 'an https or http address', isWebAddress, true),
+  textRule('tab4EpaperPageIframeURL', 'an https or http address', isWebAddress, SECRET),
   blockSlug('tab5MenuBlockSlug'),
   blockSlug('tab6CmsBlockSlug'),
   blockSlug('filterDataBlockSlug'),
-  textRule('googleAnalyticsId', 'a property id "UA-<account>-<property>", or ""', (t) => t === '' || /^UA-[0-9]+-[0-9]+$/.test(t), true),
+  textRule('googleAnalyticsId', 'a property id "UA-<account>-<property>", or ""', (t) => t === '' || /^UA-[0-9]+-[0-9]+$/.test(t), SECRET),
   textRule('statusBarColor', 'a colour "#rrggbb"', (text) => /^#[0-9a-fA-F]{6}$/.test(text)),
   textRule('logoPath', 'an asset path such as "assets/images/logo.png"', (text) => /^assets\/[^\s]+$/.test(text) && !text.includes('..')),
-  textRule('oneSignalAppID', 'a UUID such as "0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b", or "" for no push', (t) => t === '' || /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(t), true),
-  textRule('oneSignalGoogleProjectID', 'a Google project number (digits), or "" for no push', (t) => /^[0-9]*$/.test(t), true),
+  textRule('oneSignalAppID', 'a UUID such as "0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b", or "" for no push', (t) => t === '' || /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(t), SECRET),
+  textRule('oneSignalGoogleProjectID', 'a Google project number (digits), or "" for no push', (t) => /^[0-9]*$/.test(t), SECRET),
   booleanRule('enableGoogleAdmob'),
   {
     key: 'admob',

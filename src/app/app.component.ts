@@ -1,10 +1,127 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { IonApp, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonRouterOutlet, IonSplitPane, IonToolbar, Platform } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { AdmobHelper } from './admob-helper';
+import { ENVIRONMENT } from './environment';
+import { OneSignalHelper } from './one-signal-helper';
+import { AppExitPort } from './platform/app-exit.port';
+import { BrowserPort } from './platform/browser.port';
+import { PermissionsPort } from './platform/permissions.port';
+import { StatusBarPort } from './platform/status-bar.port';
+import { AnimationEngine } from './services/animation-engine';
+import { AppEngine } from './services/app-engine';
+import { BlocksService } from './services/blocks.service';
+import { MenuItem, readMenuBlock } from './services/content-records';
+
+const ANDROID_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.QUERY_ALL_PACKAGES',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Where the footer's "Powered By" logo leads. */
+export const PLATFORM_MAKER_URL = 'https://www.quillary.com/';
+
+/** Above Ionic's own back-button handlers, so that this rule decides every press. */
+const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
+  styleUrl: './app.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonFooter, IonRouterOutlet, RouterLink],
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly statusBar = inject(StatusBarPort);
+  private readonly permissions = inject(PermissionsPort);
+  private readonly appExit = inject(AppExitPort);
+  private readonly browser = inject(BrowserPort);
+  private readonly appEngine = inject(AppEngine);
+  private readonly animationEngine = inject(AnimationEngine);
+  private readonly blocksService = inject(BlocksService);
+  private readonly admobHelper = inject(AdmobHelper);
+  private readonly oneSignalHelper = inject(OneSignalHelper);
+  private readonly routerOutlet = viewChild.required(IonRouterOutlet);
+  readonly env = inject(ENVIRONMENT);
+  readonly platformMakerUrl = PLATFORM_MAKER_URL;
+
+  /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
+  readonly menuListing = signal<MenuItem[] | undefined>(undefined);
+  /** The path shown now, for the side menu's highlighted entry. */
+  readonly currentPath = signal('');
+  lastTimeBackPress = 0;
+  readonly timePeriodToExit = 4000;
+
+  constructor() {
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
+      this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
+    });
+    this.statusBar.setDarkStyle().catch(() => undefined);
+    if (this.platform.is('android')) this.statusBar.setBackgroundColor(this.env.statusBarColor).catch(() => undefined);
+    this.backButtonEvent();
+    this.requestAndroidPermissions();
+  }
+
+  ngAfterViewInit(): void {
+    this.admobHelper.initialize().catch(() => undefined);
+    setTimeout(() => this.admobHelper.createBanner().catch(() => undefined), 3000);
+    this.loadMenu();
+    this.oneSignalHelper.initializeOneSignal();
+  }
+
+  loadMenu(): void {
+    void this.blocksService.blockInfo({ block_slug: this.env.menuBlockSlug }).then((answer) => {
+      this.menuListing.set(readMenuBlock(answer).menu_listing);
+    });
+  }
+
+  externalRedirect(url: string): void {
+    this.browser.openInExternalBrowser(url).catch(() => undefined);
+  }
+
+  backButtonEvent(): void {
+    void this.platform.ready().then(() => {
+      this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+    });
+  }
+
+  /** The route of a menu entry, as the router writes its path. */
+  entryPath(item: MenuItem): string {
+    const base = item.item_type === 'category' ? '/category2' : '/cms';
+    return this.router.serializeUrl(this.router.createUrlTree([base, item.item_slug]));
+  }
+
+  isHomeActive(): boolean {
+    return this.currentPath() === '/home' || this.currentPath().startsWith('/home/');
+  }
+
+  private onBackButton(): void {
+    if (this.router.url === '/home/tab1') {
+      if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
+        this.appExit.exitApp().catch(() => undefined);
+      } else {
+        void this.appEngine.showtoast('Press back again to exit App.');
+        setTimeout(() => this.appEngine.hideToast(), 4000);
+        this.lastTimeBackPress = Date.now();
+      }
+    } else if (this.routerOutlet().canGoBack()) {
+      void this.routerOutlet().pop();
+    } else {
+      void this.animationEngine.openUrl('/home/tab1', 'right', 'flip');
+    }
+  }
+
+  private requestAndroidPermissions(): void {
+    for (const permission of ANDROID_PERMISSIONS) {
+      this.permissions.checkPermission(permission).then(
+        (answer) => console.log('Has permission?', answer.hasPermission),
+        () => this.permissions.requestPermission(permission).catch(() => undefined),
+      );
+      this.permissions.requestPermissions([permission]).catch(() => undefined);
+    }
+  }
+}

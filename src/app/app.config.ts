@@ -1,19 +1,28 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { ENVIRONMENT } from './environment';
 import { routes } from './app.routes';
+import { ENVIRONMENT } from './environment';
+import { AppEngine } from './services/app-engine';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular(),
-    provideRouter(routes),
+    // The system back button arrives as a `backbutton` event in a browser too.
+    provideIonicAngular({ hardwareBackButton: true }),
+    provideRouter(
+      routes,
+      // A path outside the route table leaves the current screen in place.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler((error) => console.log('No screen for', error.url)),
+    ),
     provideHttpClient(withFetch()),
     provideAppInitializer(() => {
       // Header bars, the tab bar and the side menu's header carry the newspaper's colour.
       document.documentElement.style.setProperty('--app-brand-color', inject(ENVIRONMENT).statusBarColor);
+      // The detail screen's back step counts navigations from the very first one.
+      inject(AppEngine);
     }),
   ],
 };

@@ -1,3 +1,17 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+const CATEGORY_DESIGNS = [1, 2, 3, 4, 5, 6, 7];
+
+/** Every screen of the app. There is no catch-all: an unknown path leaves the current screen in place. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.homeRoutes) },
+  { path: 'detail/:newsId', loadComponent: () => import('./detail/detail.page').then((m) => m.DetailPage) },
+  ...CATEGORY_DESIGNS.map((design) => ({
+    path: `category${design}/:categorySlug`,
+    loadComponent: () => import('./category/category.page').then((m) => m.CategoryPage),
+    data: { design },
+  })),
+  { path: 'cms/:cmsSlug', loadComponent: () => import('./cms/cms.page').then((m) => m.CmsPage) },
+  { path: 'block/:blockSlug', loadComponent: () => import('./block/block.page').then((m) => m.BlockPage) },
+];

@@ -1,0 +1,26 @@
+// Builds the production app for the demo configuration, pointed at a demo server on the given port.
+//   node scripts/build-demo.ts [port]
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+/** Writes the demo configuration with the content server and e-paper page at localhost:port. */
+export function configureDemo(port: number): void {
+  const origin = `http://localhost:${port}`;
+  execFileSync('node', ['scripts/configure.ts', 'demo'], {
+    stdio: 'inherit',
+    env: { ...process.env, NEWS_API_URL: `${origin}/api/`, NEWS_TAB4_EPAPER_PAGE_IFRAME_URL: `${origin}/E-Paper?no-wrapper` },
+  });
+}
+
+export function buildDemo(port: number): void {
+  configureDemo(port);
+  execFileSync('ng', ['build'], { stdio: 'inherit' });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    buildDemo(Number(process.argv[2] ?? 8100));
+  } catch {
+    process.exit(1);
+  }
+}

@@ -1,0 +1,173 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Platform, ToastController } from '@ionic/angular';
+import { AdmobHelper } from './admob-helper';
+import { AppComponent } from './app.component';
+import { ENVIRONMENT } from './environment';
+import { OneSignalHelper } from './one-signal-helper';
+import { AppExitPort } from './platform/app-exit.port';
+import { BrowserPort } from './platform/browser.port';
+import { PermissionsPort } from './platform/permissions.port';
+import { StatusBarPort } from './platform/status-bar.port';
+import { BlocksService } from './services/blocks.service';
+import { FakeToastController } from './testing/fake-toast-controller';
+import { CallLog, FakeAppExit, FakeBrowser, FakePermissions, FakeStatusBar } from './testing/fake-ports';
+import { testEnvironment } from './testing/test-environment';
+
+@Component({ template: 'screen' })
+class Screen {}
+
+const MENU = {
+  menu_listing: [
+    { item_type: 'category', item_slug: 'کھیل', item_name: 'کھیل' },
+    { item_type: 'external', item_slug: 'x', item_name: 'باہر' },
+    { item_type: 'cms-page', item_slug: 'about-us', item_name: 'ہمارے بارے میں' },
+    { item_type: 'category', item_slug: 'science+tech', item_name: 'سائنس' },
+  ],
+};
+
+function setUp({ android = false, menu = MENU as unknown } = {}) {
+  const log: CallLog = [];
+  let backButtonRule: () => void = () => undefined;
+  const platform = {
+    is: (name: string) => android && name === 'android',
+    ready: () => Promise.resolve('dom'),
+    backButton: { subscribeWithPriority: (_priority: number, rule: () => void) => (backButtonRule = rule) },
+  };
+  const toasts = new FakeToastController();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'home/tab1', component: Screen },
+        { path: 'home/tab2', component: Screen },
+        { path: 'category2/:slug', component: Screen },
+        { path: 'cms/:slug', component: Screen },
+      ]),
+      { provide: ENVIRONMENT, useValue: testEnvironment({ statusBarColor: '#016f3a' }) },
+      { provide: Platform, useValue: platform },
+      { provide: ToastController, useValue: toasts },
+      { provide: StatusBarPort, useValue: new FakeStatusBar(log) },
+      { provide: PermissionsPort, useValue: new FakePermissions(log, { 'android.permission.POST_NOTIFICATIONS': true }) },
+      { provide: AppExitPort, useValue: new FakeAppExit(log) },
+      { provide: BrowserPort, useValue: new FakeBrowser(log) },
+      { provide: AdmobHelper, useValue: { initialize: async () => log.push('admob initialize'), createBanner: async () => log.push('admob banner') } },
+      { provide: OneSignalHelper, useValue: { initializeOneSignal: () => log.push('push set-up') } },
+      { provide: BlocksService, useValue: { blockInfo: (params: object) => (log.push(`block ${JSON.stringify(params)}`), Promise.resolve(menu)) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  return { fixture, log, toasts, router: TestBed.inject(Router), pressBack: () => backButtonRule() };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('AppComponent start-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sets the status bar, asks for the permissions, then starts ads, menu and push, and the banner 3000 ms later', async () => {
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture, log } = setUp({ android: true });
+    fixture.detectChanges();
+    await settle();
+    expect(log).toEqual([
+      'status bar dark',
+      'status bar #016f3a',
+      'check android.permission.POST_NOTIFICATIONS',
+      'request list android.permission.POST_NOTIFICATIONS',
+      'check android.permission.QUERY_ALL_PACKAGES',
+      'request list android.permission.QUERY_ALL_PACKAGES',
+      'check android.permission.WRITE_EXTERNAL_STORAGE',
+      'request list android.permission.WRITE_EXTERNAL_STORAGE',
+      'admob initialize',
+      'block {"block_slug":"block-761"}',
+      'push set-up',
+      'request android.permission.QUERY_ALL_PACKAGES',
+      'request android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    expect(consoleLog).toHaveBeenCalledWith('Has permission?', true);
+    vi.advanceTimersByTime(2999);
+    expect(log).not.toContain('admob banner');
+    vi.advanceTimersByTime(1);
+    expect(log.at(-1)).toBe('admob banner');
+  });
+
+  it('leaves the Android status bar colour alone elsewhere', () => {
+    const { log } = setUp({ android: false });
+    expect(log.filter((call) => call.startsWith('status bar'))).toEqual(['status bar dark']);
+  });
+});
+
+describe('AppComponent side menu', () => {
+  it('lists the home entry, then categories and CMS pages in order, skipping other kinds', async () => {
+    const { fixture, router } = setUp();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const labels = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item: HTMLElement) => item.textContent?.trim());
+    expect(labels).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس']);
+
+    await router.navigateByUrl('/category2/science%2Btech?categoryTitle=x');
+    fixture.detectChanges();
+    const active = [...fixture.nativeElement.querySelectorAll('ion-item.menu-active')].map((item: HTMLElement) => item.textContent?.trim());
+    expect(active).toEqual(['سائنس']);
+    await router.navigateByUrl('/home/tab2');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-item.menu-active')?.textContent.trim()).toBe('ہوم');
+  });
+
+  it('shows the home entry alone when the menu request failed', async () => {
+    const { fixture } = setUp({ menu: {} });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('ion-menu ion-item').length).toBe(1);
+  });
+});
+
+describe('AppComponent back button', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { gap: 3999, second: 'exit' },
+    { gap: 4000, second: 'toast' },
+  ])('on /home/tab1 a second press $gap ms after the first gives: $second', async ({ gap, second }) => {
+    const { fixture, log, toasts, router, pressBack } = setUp();
+    fixture.detectChanges();
+    await router.navigateByUrl('/home/tab1');
+    await settle();
+    pressBack();
+    await settle();
+    expect(toasts.created.map((toast) => toast.message)).toEqual(['Press back again to exit App.']);
+    vi.advanceTimersByTime(gap);
+    pressBack();
+    await settle();
+    expect(log.includes('exit')).toBe(second === 'exit');
+    expect(toasts.created.length).toBe(second === 'toast' ? 2 : 1);
+  });
+
+  it('hides the exit toast after 4000 ms', async () => {
+    const { fixture, toasts, router, pressBack } = setUp();
+    fixture.detectChanges();
+    await router.navigateByUrl('/home/tab1');
+    pressBack();
+    await settle();
+    vi.advanceTimersByTime(3999);
+    expect(toasts.dismissals).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(toasts.dismissals).toBe(1);
+  });
+
+  it('goes to /home/tab1 from another tab with nothing below it', async () => {
+    const { fixture, router, pressBack } = setUp();
+    fixture.detectChanges();
+    await router.navigateByUrl('/home/tab2');
+    pressBack();
+    await vi.runAllTimersAsync();
+    expect(router.url).toBe('/home/tab1');
+  });
+});

@@ -1,0 +1,69 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController, ToastController } from '@ionic/angular';
+import { FakeToastController } from '../testing/fake-toast-controller';
+import { AppEngine } from './app-engine';
+import { AnimationEngine } from './animation-engine';
+
+@Component({ template: '' })
+class EmptyScreen {}
+
+function setUp() {
+  const toasts = new FakeToastController();
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', component: EmptyScreen }]),
+      { provide: ToastController, useValue: toasts },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  return { toasts, nav, appEngine: TestBed.inject(AppEngine), router: TestBed.inject(Router) };
+}
+
+describe('AppEngine', () => {
+  it('shows toasts with the app style, no time limit and no button, and marks them present', async () => {
+    const { toasts, appEngine } = setUp();
+    await appEngine.showNoInternetToast('heading', 'message');
+    await appEngine.showtoast('Press back again to exit App.');
+    expect(toasts.created).toEqual([
+      { header: 'heading', message: 'message', cssClass: 'custom-toast', duration: 0 },
+      { message: 'Press back again to exit App.', cssClass: 'custom-toast', duration: 0 },
+    ]);
+    expect(appEngine.isToastPresent).toBe(true);
+  });
+
+  it('dismisses at most one toast for two hideToast calls, and ignores a failed dismissal', async () => {
+    const { toasts, appEngine } = setUp();
+    appEngine.hideToast();
+    expect(toasts.dismissals).toBe(0);
+    await appEngine.showtoast('one');
+    toasts.failDismissal = true;
+    appEngine.hideToast();
+    appEngine.hideToast();
+    expect(toasts.dismissals).toBe(1);
+    expect(appEngine.isToastPresent).toBe(false);
+  });
+
+  it('goes home from the first screen of the app, and back one step from any later one', async () => {
+    const { nav, appEngine, router } = setUp();
+    await router.navigateByUrl('/detail/1');
+    appEngine.goback();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home/tab1');
+    await router.navigateByUrl('/detail/2');
+    appEngine.goback();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AnimationEngine', () => {
+  it('makes the same navigation whatever direction and transition are passed', async () => {
+    const { router } = setUp();
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    const engine = TestBed.inject(AnimationEngine);
+    await engine.openUrl('/home/tab1', 'right', 'flip');
+    await engine.openUrl('/home/tab1', 'left', 'flip');
+    expect(navigate.mock.calls).toEqual([['/home/tab1'], ['/home/tab1']]);
+  });
+});

@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { ENVIRONMENT } from '../environment';
+import { testEnvironment } from '../testing/test-environment';
+import { BlocksService } from './blocks.service';
+import { DataFilter } from './data-filter';
+
+const posts = [
+  { id: '1', title: 'foo in the title', content: '' },
+  { id: '2', title: 'plain', content: 'bar in the body' },
+  { id: '3', title: 'Foo capitalised', content: 'nothing' },
+  { id: '4', title: 'a word', content: 'football' },
+];
+
+function setUp(filterDataBlockSlug: string, keywords: unknown) {
+  const blockInfo = vi.fn(() => Promise.resolve(keywords));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ENVIRONMENT, useValue: testEnvironment({ filterDataBlockSlug }) },
+      { provide: BlocksService, useValue: { blockInfo } },
+    ],
+  });
+  return { filter: TestBed.inject(DataFilter), blockInfo };
+}
+
+const ids = (list: { id: string }[] | null) => list?.map((post) => post.id) ?? null;
+
+describe('DataFilter', () => {
+  it('makes no request and keeps every story when no filter block is configured', async () => {
+    const { filter, blockInfo } = setUp('', 'foo');
+    expect(ids(await filter.filter(posts))).toEqual(['1', '2', '3', '4']);
+    expect(blockInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { keywords: 'foo,bar', kept: ['3'] },
+    { keywords: 'Foo', kept: ['1', '2', '4'] },
+    { keywords: ' word', kept: ['1', '2', '3'] },
+    { keywords: 'foo,,', kept: ['2', '3'] },
+    { keywords: ',', kept: ['1', '2', '3', '4'] },
+    { keywords: '', kept: ['1', '2', '3', '4'] },
+    { keywords: ['bar', 'capital'], kept: ['1', '4'] },
+    { keywords: 4, kept: ['1', '2', '3', '4'] },
+    { keywords: {}, kept: ['1', '2', '3', '4'] },
+    { keywords: null, kept: ['1', '2', '3', '4'] },
+  ])('with the block value $keywords keeps $kept', async ({ keywords, kept }) => {
+    const { filter, blockInfo } = setUp('block-881', keywords);
+    expect(ids(await filter.filter(posts))).toEqual(kept);
+    expect(blockInfo).toHaveBeenCalledWith({ block_slug: 'block-881' });
+  });
+
+  it('asks for the keywords anew on every call, and delivers an absent list as absent', async () => {
+    const { filter, blockInfo } = setUp('block-881', 'foo');
+    expect(await filter.filter(null)).toBeNull();
+    await filter.filter(posts);
+    expect(blockInfo).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,109 @@
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { ENVIRONMENT } from '../environment';
+import { FakeToastController } from '../testing/fake-toast-controller';
+import { testEnvironment } from '../testing/test-environment';
+import { AppEngine } from './app-engine';
+import { BlocksService } from './blocks.service';
+import { CategoriesService } from './categories.service';
+import { ServiceEngine } from './service-engine';
+
+const API = 'https://news.example.test/api/';
+
+function setUp(interceptor?: HttpInterceptorFn) {
+  const toasts = new FakeToastController();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors(interceptor ? [interceptor] : [])),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: ENVIRONMENT, useValue: testEnvironment({ apiUrl: API }) },
+      { provide: ToastController, useValue: toasts },
+    ],
+  });
+  return { http: TestBed.inject(HttpTestingController), toasts, appEngine: TestBed.inject(AppEngine) };
+}
+
+const flushPromises = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('ServiceEngine', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    {
+      name: 'a block',
+      send: () => TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-901' }),
+      url: `${API}block_info?username=reader&password=secretword123&block_slug=block-901`,
+    },
+    {
+      name: "the detail screen's first block",
+      send: () => TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-992', news_id: '4711' }),
+      url: `${API}block_info?username=reader&password=secretword123&block_slug=block-992&news_id=4711`,
+    },
+    {
+      name: 'a category page',
+      send: () => TestBed.inject(CategoriesService).listCategoryNews({ offset: 20, category_slug: 'sports' }),
+      url: `${API}category_info?username=reader&password=secretword123&post_per_page=10&post_listing_limit_offset=20&category_slug=sports&show_authors=Y`,
+    },
+    {
+      name: 'Urdu text and reserved characters, with empty values kept',
+      send: () => TestBed.inject(ServiceEngine).get('post_detail', { category_slug: 'کھیل', q: 'a&b=c+d e', empty: '' }),
+      url: `${API}post_detail?username=reader&password=secretword123&category_slug=%DA%A9%DA%BE%DB%8C%D9%84&q=a%26b%3Dc%2Bd%20e&empty=`,
+    },
+  ])('sends one GET with the query of $name in order', ({ send, url }) => {
+    const { http } = setUp();
+    void send();
+    const request = http.expectOne((req) => req.urlWithParams === url);
+    expect(request.request.method).toBe('GET');
+    request.flush('{}');
+  });
+
+  const answers: { name: string; answer: (http: HttpTestingController) => void; delivers: unknown; toast: boolean }[] = [
+    { name: '200 with a JSON object', answer: (h) => flush(h, '{"posts":[]}'), delivers: { posts: [] }, toast: false },
+    { name: '200 with the bare text "Y"', answer: (h) => flush(h, '"Y"'), delivers: 'Y', toast: false },
+    { name: '200 with an empty body', answer: (h) => flush(h, ''), delivers: null, toast: false },
+    { name: '200 with an HTML page', answer: (h) => flush(h, '<!doctype html><p>hello</p>'), delivers: {}, toast: false },
+    { name: '401', answer: (h) => flush(h, '{"error":"denied"}', 401, 'Unauthorized'), delivers: {}, toast: false },
+    { name: '500', answer: (h) => flush(h, 'oops', 500, 'Internal Server Error'), delivers: {}, toast: false },
+    { name: 'no connection', answer: (h) => h.expectOne(() => true).error(new ProgressEvent('error')), delivers: {}, toast: true },
+  ];
+
+  it.each(answers)('delivers what $name gives, with the toast only when no answer came', async ({ answer, delivers, toast }) => {
+    const { http, toasts } = setUp();
+    const value = TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-901' });
+    answer(http);
+    expect(await value).toEqual(delivers);
+    await flushPromises();
+    expect(toasts.created).toEqual(
+      toast ? [{ header: 'معذرت، انٹرنیٹ کام نہیں کررہا', message: 'تازہ خبروں کے لئے پل کریں', cssClass: 'custom-toast', duration: 0 }] : [],
+    );
+  });
+
+  it('delivers the empty record and shows the toast when handling the request fails', async () => {
+    const { toasts } = setUp(() => {
+      throw new TypeError('broken interceptor');
+    });
+    expect(await TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-901' })).toEqual({});
+    await flushPromises();
+    expect(toasts.created.length).toBe(1);
+  });
+
+  it('dismisses the marked toast before each request is sent', async () => {
+    const { http, toasts, appEngine } = setUp();
+    await appEngine.showtoast('Press back again to exit App.');
+    const blocks = TestBed.inject(BlocksService);
+    void blocks.blockInfo({ block_slug: 'block-901' });
+    expect(toasts.dismissals).toBe(1);
+    expect(appEngine.isToastPresent).toBe(false);
+    void blocks.blockInfo({ block_slug: 'block-902' });
+    expect(toasts.dismissals).toBe(1);
+    http.match(() => true).forEach((request) => request.flush('{}'));
+  });
+});
+
+function flush(http: HttpTestingController, body: string, status = 200, statusText = 'OK') {
+  http.expectOne(() => true).flush(body, { status, statusText });
+}
