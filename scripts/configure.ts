@@ -67,7 +67,7 @@ if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logo
 for (const warning of warnings) console.warn(`${file}: warning: ${warning}`);
 if (errors.length > 0) fail(errors.map((line) => `${file}: ${line}`));
 
-const environment = { ...inRuleOrder(merged, RULES), admob: inRuleOrder(merged['admob'] as Record<string, unknown>, ADMOB_RULES) };
+const environment: Record<string, unknown> = { ...inRuleOrder(merged, RULES), admob: inRuleOrder(merged['admob'] as Record<string, unknown>, ADMOB_RULES) };
 const outDir = join(root, 'src', 'environments');
 mkdirSync(outDir, { recursive: true });
 writeFileSync(

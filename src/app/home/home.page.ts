@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -11,14 +12,13 @@ import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
   templateUrl: './home.page.html',
   styleUrl: './home.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class HomePage implements ViewDidEnter {
   private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
   private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
+  /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
-  /** The tab bar's slot; any value but "top" or "bottom" shows no bar. */
-  readonly tabBarSlot = this.env.tabsPosition === 'top' || this.env.tabsPosition === 'bottom' ? this.env.tabsPosition : null;
 
   constructor() {
     addIcons({ homeOutline });

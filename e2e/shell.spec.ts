@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import { consoleLines, openApp, pressBack, shoot } from './support.ts';
+
+test.describe('the side menu', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`lists home, the categories and CMS pages of the menu block, in ${colorScheme} appearance`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await openApp(page);
+      await page.locator('ion-menu-button').click();
+      const menu = page.locator('ion-menu');
+      await expect(menu).toHaveClass(/show-menu/);
+      const labels = menu.locator('ion-item ion-label');
+      await expect(labels.first()).toHaveText('ہوم');
+      await expect(labels).toHaveText(['ہوم', 'پاکستان', 'دنیا', 'کھیل', 'کاروبار', 'سائنس و ٹیکنالوجی', 'شوبز', 'صحت', 'تحقیقاتی رپورٹس', 'ہمارے بارے میں', 'رابطہ', 'پرائیویسی پالیسی']);
+      await expect(menu.locator('ion-item.menu-active')).toHaveText('ہوم');
+      // The menu slides in from the right-hand side, the start of a right-to-left page.
+      const rightEdge = async () => {
+        const box = await menu.locator('.menu-inner').boundingBox();
+        return Math.round(box!.x + box!.width);
+      };
+      await expect.poll(rightEdge).toBe(page.viewportSize()!.width);
+      await expect(menu.getByText('Powered By')).toBeVisible();
+      await shoot(page, `shell-menu-${colorScheme}`);
+    });
+  }
+
+  test('opens a category with its title, closes, and the back button returns to the tab as it was', async ({ page }) => {
+    await openApp(page);
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'کھیل' }).click();
+    await expect(page).toHaveURL(/\/category2\/%DA%A9%DA%BE%DB%8C%D9%84\?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/home\/tab1$/);
+    await expect(page.locator('app-tab1')).toBeVisible();
+  });
+});
+
+test('the tab bar stands under the header and switches tabs; back from tab 2 leads to tab 1', async ({ page }) => {
+  await openApp(page);
+  const header = await page.locator('app-home ion-header').boundingBox();
+  const bar = await page.locator('ion-tab-bar').boundingBox();
+  expect(bar!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+  const buttons = page.locator('ion-tab-button');
+  await expect(buttons.nth(0)).toHaveClass(/tab-selected/);
+  const first = await buttons.nth(0).boundingBox();
+  const last = await buttons.nth(3).boundingBox();
+  expect(first!.x).toBeGreaterThan(last!.x);
+  await buttons.nth(1).click();
+  await expect(page).toHaveURL(/\/home\/tab2$/);
+  await expect(buttons.nth(1)).toHaveClass(/tab-selected/);
+  await shoot(page, 'shell-tab2');
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/home\/tab1$/);
+});
+
+test('the back button on the front page asks before it closes the app', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openApp(page);
+  await expect(page).toHaveURL(/\/home\/tab1$/);
+  await pressBack(page);
+  await expect(page.locator('ion-toast.custom-toast .toast-message')).toHaveText('Press back again to exit App.');
+  await shoot(page, 'shell-exit-toast');
+  await pressBack(page);
+  await expect.poll(() => lines).toContain('App closed');
+});
+
+test('a path outside the route table leaves the current screen in place', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  await expect(page.locator('app-tab1')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/no-such-screen');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.locator('app-tab1')).toBeVisible();
+  await expect(page.locator('app-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { FILTER_KEYWORDS } from './content/blocks.ts';
+import { allStories } from './content/stories.ts';
+import { startDemoServer } from './demo-server.ts';
+import type { DemoServer } from './demo-server.ts';
+
+const config = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
+const account = { username: config.apiUsername as string, password: config.apiPassword as string };
+
+let server: DemoServer;
+let scratch: string;
+
+before(async () => {
+  // An app folder with a secret beside it, for the path checks.
+  scratch = await mkdtemp(path.join(tmpdir(), 'demo-server-'));
+  await mkdir(path.join(scratch, 'app'));
+  await writeFile(path.join(scratch, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(scratch, 'secret.txt'), 'secret');
+  server = await startDemoServer({ port: 0, appDir: path.join(scratch, 'app') });
+});
+
+after(async () => {
+  await server.close();
+  await rm(scratch, { recursive: true });
+});
+
+async function api(endpoint: string, params: Record<string, string>, credentials: Record<string, string> = account) {
+  const query = new URLSearchParams({ ...credentials, ...params });
+  const response = await fetch(new URL(`api/${endpoint}?${query}`, server.url));
+  return { status: response.status, body: (await response.json()) as any };
+}
+
+test('every endpoint checks the account', async () => {
+  const cases: [string, Record<string, string>][] = [
+    ['block_info', { block_slug: 'block-886' }],
+    ['category_info', { post_per_page: '10', post_listing_limit_offset: '0', category_slug: 'pakistan', show_authors: 'Y' }],
+    ['post_detail', { post_id: '2001' }],
+    ['cms_page_detail', { cms_page_slug: 'about-us' }],
+  ];
+  for (const [endpoint, params] of cases) {
+    assert.equal((await api(endpoint, params)).status, 200, endpoint);
+    const wrong: Record<string, string>[] = [{ ...account, password: `${account.password}x` }, { username: account.username }, {}];
+    for (const credentials of wrong) {
+      const answer = await api(endpoint, params, credentials);
+      assert.deepEqual([answer.status, answer.body], [401, { error: 'invalid_credentials' }], endpoint);
+    }
+  }
+});
+
+test('category pages run to "no_more_news"', async () => {
+  const cases: [string, number][] = [
+    ['pakistan', 32],
+    ['کھیل', 32],
+    ['science+tech', 26],
+    ['health', 4],
+    ['investigations', 0],
+    ['no-such-category', 0],
+  ];
+  for (const [slug, total] of cases) {
+    const ids = new Set<string>();
+    for (let offset = 0; ; offset += 10) {
+      const { body } = await api('category_info', {
+        post_per_page: '10', post_listing_limit_offset: String(offset), category_slug: slug, show_authors: 'Y',
+      });
+      if (body === 'no_more_news') break;
+      assert.ok(body.posts.length > 0 && body.posts.length <= 10, `${slug} at ${offset}`);
+      for (const post of body.posts) ids.add(post.id);
+    }
+    assert.equal(ids.size, total, slug);
+  }
+  // A "+" left unencoded reads as a space, as on any web server: no such category.
+  const raw = await fetch(new URL(
+    `api/category_info?username=${account.username}&password=${account.password}&post_per_page=10&post_listing_limit_offset=0&category_slug=science+tech&show_authors=Y`,
+    server.url,
+  ));
+  assert.equal(await raw.json(), 'no_more_news');
+});
+
+test('blocks answer by slug', async () => {
+  const cases: [Record<string, string>, (body: any) => void][] = [
+    [{ block_slug: 'block-886' }, (body) => assert.equal(body, 'Y')],
+    [{ block_slug: 'block-881' }, (body) => assert.equal(body, FILTER_KEYWORDS)],
+    [{ block_slug: 'block-999' }, (body) => assert.deepEqual(body, {})],
+    [{ block_slug: '' }, (body) => assert.deepEqual(body, {})],
+    [{ block_slug: 'block-907' }, (body) => {
+      assert.equal(body.block_info.block_display_name, '');
+      assert.ok(body.posts.length > 0);
+    }],
+    [{ block_slug: 'block-992', news_id: '2001' }, (body) => {
+      assert.equal(body.posts.length, 6);
+      assert.ok(!body.posts.some((post: any) => post.id === '2001'));
+    }],
+  ];
+  for (const [params, check] of cases) check((await api('block_info', params)).body);
+
+  const query = new URLSearchParams({ ...account, block_slug: 'block-905' });
+  const text = await (await fetch(new URL(`api/block_info?${query}`, server.url))).text();
+  assert.deepEqual(Object.keys(JSON.parse(text).category_listing).length, 4);
+  assert.ok(text.indexOf('"12":') < text.indexOf('"5":'), 'group names go out in the editors\' order');
+});
+
+test('every listed story has its detail', async () => {
+  const listed = new Map<string, string>();
+  const blocks = ['901', '902', '903', '904', '906', '907', '911', '912', '913', '921', '922', '923', '992'];
+  for (const block of blocks) {
+    for (const post of (await api('block_info', { block_slug: `block-${block}` })).body.posts) listed.set(String(post.id), post.title);
+  }
+  for (const slug of ['pakistan', 'world', 'کھیل', 'business', 'science+tech', 'showbiz', 'health']) {
+    const { body } = await api('category_info', { post_per_page: '50', post_listing_limit_offset: '0', category_slug: slug, show_authors: 'Y' });
+    for (const post of body.posts) listed.set(post.id, post.title);
+  }
+  assert.equal(listed.size, allStories.length);
+  for (const [id, title] of listed) assert.equal((await api('post_detail', { post_id: id })).body.post?.title, title, id);
+  assert.deepEqual((await api('post_detail', { post_id: '99999' })).body, {});
+});
+
+test('the keyword filter has exactly two front-page stories to catch', async () => {
+  const keywords = FILTER_KEYWORDS.split(',').filter((keyword) => keyword !== '');
+  const caught = (texts: string[]) => texts.some((text) => keywords.some((keyword) => text.includes(keyword)));
+  const front = (await api('block_info', { block_slug: 'block-901' })).body.posts;
+  assert.deepEqual(front.filter((post: any) => caught([post.title, post.content])).map((post: any) => post.id), [2014, 2015]);
+  assert.deepEqual(allStories.filter((story) => caught([story.title, story.summary])).map((story) => story.id), [2014, 2015]);
+});
+
+test('media files answer byte ranges', async () => {
+  const file = new URL('media/files/demo-clip.webm', server.url);
+  const whole = await fetch(file);
+  const size = Number(whole.headers.get('content-length'));
+  assert.deepEqual([whole.status, whole.headers.get('content-type')], [200, 'video/webm']);
+  const cases: [string, number, string | null][] = [
+    ['bytes=0-99', 206, `bytes 0-99/${size}`],
+    ['bytes=-10', 206, `bytes ${size - 10}-${size - 1}/${size}`],
+    [`bytes=${size}-`, 416, `bytes */${size}`],
+  ];
+  for (const [range, status, contentRange] of cases) {
+    const answer = await fetch(file, { headers: { Range: range } });
+    await answer.arrayBuffer();
+    assert.deepEqual([answer.status, answer.headers.get('content-range')], [status, contentRange], range);
+  }
+});
+
+test('the app folder: routes get index.html, nothing outside it is served', async () => {
+  const cases: [string, number, string][] = [
+    ['/detail/2001', 200, '<!doctype html>'],
+    ['/category2/%DA%A9%DA%BE%DB%8C%D9%84', 200, '<!doctype html>'],
+    ['/%2e%2e%2fsecret.txt', 404, 'Not found'],
+    ['/..%2f..%2fsecret.txt', 404, 'Not found'],
+    ['/missing.js', 404, 'Not found'],
+  ];
+  for (const [urlPath, status, start] of cases) {
+    const answer = await fetch(new URL(urlPath, server.url));
+    const body = await answer.text();
+    assert.deepEqual([answer.status, body.startsWith(start)], [status, true], urlPath);
+  }
+});
