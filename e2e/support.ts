@@ -9,9 +9,22 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('ion-app.hydrated')).toBeVisible();
 }
 
-/** The system back button, as the app hears it in a browser. */
+/**
+ * The system back button, as the app hears it in a browser. Ionic starts listening in an idle callback after
+ * the app has loaded, so the press waits for the page's next idle moment.
+ */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() =>
+          setTimeout(() => {
+            document.dispatchEvent(new Event('backbutton'));
+            resolve();
+          }),
+        ),
+      ),
+  );
 }
 
 /** Keeps a picture of the screen for a person to look at. */
