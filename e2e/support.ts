@@ -1,7 +1,7 @@
 import { type Page, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-export const SCREENSHOTS = 'test-results/screens';
+export const SCREENSHOTS = 'screenshots';
 
 /** Opens the app at a path and waits until Ionic has drawn its frame. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
@@ -11,9 +11,10 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 
 /**
  * The system back button, as the app hears it in a browser. Ionic starts listening in an idle callback after
- * the app has loaded, so the press waits for the page's next idle moment.
+ * the app has loaded, from a chunk it fetches then, so the press waits for the network and the page to be idle.
  */
 export async function pressBack(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
   await page.evaluate(
     () =>
       new Promise<void>((resolve) =>
@@ -38,4 +39,12 @@ export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+/** What the tests use of Ionic's scrolling area (`ion-content`). */
+export interface ScrollArea extends HTMLElement {
+  scrollToTop(duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
 }

@@ -4,6 +4,7 @@ import { IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonTabBar, Ion
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
+import { HeaderLogoComponent } from '../header-logo.component';
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 
@@ -12,7 +13,7 @@ import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
   templateUrl: './home.page.html',
   styleUrl: './home.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [NgTemplateOutlet, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class HomePage implements ViewDidEnter {
   private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);

@@ -1,0 +1,114 @@
+import { type Page, expect, test } from '@playwright/test';
+import demo from '../config/demo.json' with { type: 'json' };
+import { type ScrollArea, openApp, pressBack, shoot } from './support.ts';
+
+const SPORTS = 'کھیل';
+const CARDS = 'app-category app-thumbnail-card, app-category app-featured-card, app-category app-bullet-card, app-category app-image-card';
+
+/** The titles of a category page by page, as the app should list them: the server's pages, less the filtered stories. */
+async function expectedPages(page: Page, slug: string): Promise<string[][]> {
+  const api = new URL('/api/', page.url()).href;
+  const query = (params: Record<string, string>) =>
+    new URLSearchParams({ username: demo.apiUsername, password: demo.apiPassword, ...params }).toString();
+  const keywords = ((await (await page.request.get(`${api}block_info?${query({ block_slug: demo.filterDataBlockSlug })}`)).json()) as string)
+    .split(',')
+    .filter((keyword) => keyword !== '');
+  const pages: string[][] = [];
+  for (let offset = 0; ; offset += 10) {
+    const answer = await (await page.request.get(`${api}category_info?${query({ post_per_page: '10', post_listing_limit_offset: String(offset), category_slug: slug, show_authors: 'Y' })}`)).json();
+    if (!answer.posts) return pages;
+    const kept = (answer.posts as { title: string; content: string }[]).filter(
+      (post) => !keywords.some((keyword) => post.title.includes(keyword) || post.content.includes(keyword)),
+    );
+    pages.push(kept.map((post) => post.title));
+  }
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('app-category ion-content').evaluate(async (content: ScrollArea) => content.scrollToBottom(0));
+}
+
+/** A finger pulling the list down from near its top, as the refresher expects. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 220 }] });
+  for (let y = 230; y <= 600; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a category from the side menu pages through its stories in design 2, and pull-to-refresh starts again', async ({ page }) => {
+  await openApp(page);
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: SPORTS }).click();
+  await expect(page.locator('app-category .category-heading')).toHaveText(SPORTS);
+  const pages = await expectedPages(page, SPORTS);
+  const titles = pages.flat();
+  const cards = page.locator(CARDS);
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toHaveJSProperty('tagName', 'APP-FEATURED-CARD');
+  await expect(cards.nth(1)).toHaveJSProperty('tagName', 'APP-THUMBNAIL-CARD');
+  await shoot(page, 'category-design-2-top');
+
+  const end = page.getByText('No more articles found');
+  while (!(await end.isVisible())) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+  }
+  await expect(cards.locator('.title')).toHaveText(titles);
+  await expect(page.locator('app-category ion-infinite-scroll')).toHaveCount(0);
+  await shoot(page, 'category-design-2-end');
+
+  await page.locator('app-category ion-content').evaluate((content: ScrollArea) => content.scrollToTop(0));
+  const refreshed = page.waitForResponse((response) => response.url().includes('post_listing_limit_offset=0'));
+  await pullDown(page);
+  await refreshed;
+  await expect(cards).toHaveCount(pages[0].length);
+  await expect(end).toHaveCount(0);
+});
+
+test('a story opened from a listing comes back to the same cards, at the same place, without a request', async ({ page }) => {
+  await openApp(page, `/category1/${encodeURIComponent(SPORTS)}?categoryTitle=${encodeURIComponent(SPORTS)}`);
+  const [first, second] = await expectedPages(page, SPORTS);
+  const cards = page.locator(CARDS);
+  await expect(cards).toHaveCount(first.length);
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(first.length + second.length);
+  const content = page.locator('app-category ion-content');
+  const scrollTop = () => content.evaluate(async (element: ScrollArea) => (await element.getScrollElement()).scrollTop);
+  const card = cards.nth(12);
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = await scrollTop();
+  expect(scrolled).toBeGreaterThan(500);
+  const title = await card.locator('.title').textContent();
+  const requests: string[] = [];
+  page.on('request', (request) => request.url().includes('/api/category_info') && requests.push(request.url()));
+  await card.click();
+  await expect(page).toHaveURL(/\/detail\/\d+$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/category1\//);
+  await expect(cards).toHaveCount(first.length + second.length);
+  await expect(cards.nth(12).locator('.title')).toHaveText(title!);
+  expect(Math.abs((await scrollTop()) - scrolled)).toBeLessThan(2);
+  expect(requests).toEqual([]);
+});
+
+for (const design of [1, 2, 3, 4, 5, 6, 7]) {
+  test(`design ${design} draws its cards`, async ({ page }) => {
+    await openApp(page, `/category${design}/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
+    const [first] = await expectedPages(page, 'pakistan');
+    await expect(page.locator(CARDS).locator('.title')).toHaveText(first);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    await shoot(page, `category-design-${design}`);
+  });
+}
+
+test('a listing in dark appearance keeps the newspaper green header and readable cards', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp(page, `/category2/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
+  await expect(page.locator(CARDS).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.locator('app-category ion-toolbar').evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim())).toBe('#016f3a');
+  await shoot(page, 'category-design-2-dark');
+});

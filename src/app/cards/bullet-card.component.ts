@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { PostSummary } from '../services/content-records';
+import { CardDateComponent } from './card-date.component';
+
+/** A chevron, the title and the date; no picture. */
+@Component({
+  selector: 'app-bullet-card',
+  templateUrl: './bullet-card.component.html',
+  styleUrl: './bullet-card.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonIcon, CardDateComponent],
+})
+export class BulletCardComponent {
+  readonly post = input.required<PostSummary>();
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+}

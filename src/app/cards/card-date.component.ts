@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** A story's display date as the server wrote it, in small Latin type. */
+@Component({
+  selector: 'app-card-date',
+  template: '{{ date() }}',
+  styleUrl: './card-date.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardDateComponent {
+  readonly date = input.required<string>();
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular';
+import { PostSummary } from '../services/content-records';
+import { CardDateComponent } from './card-date.component';
+import { ImageBoxComponent } from './image-box.component';
+
+/** The full-width picture with the title centred beneath it. */
+@Component({
+  selector: 'app-featured-card',
+  templateUrl: './featured-card.component.html',
+  styleUrl: './featured-card.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, ImageBoxComponent, CardDateComponent],
+})
+export class FeaturedCardComponent {
+  readonly post = input.required<PostSummary>();
+  /** Title and date kept 10 px in from both sides. */
+  readonly inset = input(false);
+}

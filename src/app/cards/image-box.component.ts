@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { GalleryImage, ImageSet } from '../services/content-records';
+
+/**
+ * A story's first picture in a 16:9 box over the loading picture. The box needs a gallery image; the picture
+ * needs the chosen rendition to be an address.
+ */
+@Component({
+  selector: 'app-image-box',
+  templateUrl: './image-box.component.html',
+  styleUrl: './image-box.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ImageBoxComponent {
+  readonly gallery = input.required<GalleryImage[]>();
+  readonly rendition = input.required<keyof ImageSet>();
+
+  readonly picture = computed(() => this.gallery()[0]?.image_url[this.rendition()] ?? '');
+}

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular';
+import { PostSummary } from '../services/content-records';
+import { CardDateComponent } from './card-date.component';
+import { ImageBoxComponent } from './image-box.component';
+
+/** The picture with a title box of four lines beneath it, for the two-column grid. */
+@Component({
+  selector: 'app-image-card',
+  templateUrl: './image-card.component.html',
+  styleUrl: './image-card.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, ImageBoxComponent, CardDateComponent],
+})
+export class ImageCardComponent {
+  readonly post = input.required<PostSummary>();
+}

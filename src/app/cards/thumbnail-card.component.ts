@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular';
+import { PostSummary } from '../services/content-records';
+import { CardDateComponent } from './card-date.component';
+import { ImageBoxComponent } from './image-box.component';
+
+/** A row: the small picture at the start side, the title and date beside it. */
+@Component({
+  selector: 'app-thumbnail-card',
+  templateUrl: './thumbnail-card.component.html',
+  styleUrl: './thumbnail-card.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, ImageBoxComponent, CardDateComponent],
+})
+export class ThumbnailCardComponent {
+  readonly post = input.required<PostSummary>();
+}

@@ -1,0 +1,199 @@
+import { TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { ENVIRONMENT } from '../environment';
+import { AnalyticsPort } from '../platform/analytics.port';
+import { CategoriesService, CategoryPageParams } from '../services/categories.service';
+import { PostSummary } from '../services/content-records';
+import { DataFilter } from '../services/data-filter';
+import { LoaderHelper } from '../services/loader-helper';
+import { Deferred, settle } from '../testing/deferred';
+import { CallLog, FakeAnalytics } from '../testing/fake-ports';
+import { testEnvironment } from '../testing/test-environment';
+import { CategoryPage } from './category.page';
+
+@Component({ template: 'story' })
+class StoryScreen {}
+
+const story = (id: number, title = `خبر ${id}`) => ({ id, title, news_date: '22 دسمبر 2026', content: '', gallery_images_list: [] });
+const page = (from: number, count = 10) => ({ posts: Array.from({ length: count }, (_, i) => story(from + i)) });
+
+/** Answers each category request with a promise that the test settles. */
+class FakeCategories {
+  readonly requests: { params: CategoryPageParams; answer: Deferred<unknown> }[] = [];
+  listCategoryNews(params: CategoryPageParams): Promise<unknown> {
+    const answer = new Deferred<unknown>();
+    this.requests.push({ params, answer });
+    return answer.promise;
+  }
+  get offsets() {
+    return this.requests.map((request) => request.params.offset);
+  }
+}
+
+async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[] } = {}) {
+  const categories = new FakeCategories();
+  const log: CallLog = [];
+  const loaders: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(
+        [
+          ...[1, 2, 3, 4, 5, 6, 7].map((design) => ({ path: `category${design}/:categorySlug`, component: CategoryPage, data: { design } })),
+          { path: 'detail/:newsId', component: StoryScreen },
+        ],
+      ),
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      { provide: CategoriesService, useValue: categories },
+      { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
+      {
+        provide: LoaderHelper,
+        useValue: {
+          initiateLoader: async () => ({
+            present: async () => loaders.push('present'),
+            dismiss: async () => loaders.push('dismiss'),
+          }),
+        },
+      },
+      {
+        provide: DataFilter,
+        useValue: { filter: async (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id)) },
+      },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  const screen = await harness.navigateByUrl(url, CategoryPage);
+  await settle();
+  const answer = async (index: number, value: unknown) => {
+    categories.requests[index].answer.resolve(value);
+    await settle();
+    harness.detectChanges();
+  };
+  const cards = () =>
+    [...harness.routeNativeElement!.querySelectorAll('app-thumbnail-card, app-featured-card, app-bullet-card, app-image-card')].map(
+      (card) => `${card.tagName.toLowerCase().replace(/^app-|-card$/g, '')} ${card.querySelector('.title')?.innerHTML}`,
+    );
+  const text = () => harness.routeNativeElement!.textContent ?? '';
+  return { screen, categories, log, loaders, answer, cards, text, harness };
+}
+
+const gesture = <T>() => ({ target: { complete: vi.fn(() => Promise.resolve()) } }) as unknown as T;
+
+describe('CategoryPage paging', () => {
+  it('loads the first page once built, then reports analytics once', async () => {
+    const { screen, categories, log } = await open();
+    expect(categories.requests.map((request) => request.params)).toEqual([{ offset: 0, category_slug: 'sports' }]);
+    expect(screen.offset).toBe(10);
+    expect(screen.categoryTitle).toBe('کھیل');
+    expect(log).toEqual(['screen Category Page', 'event Category Page {"Category":"کھیل"}']);
+  });
+
+  it('advances the offset when loads start, and a pull or the refresh button starts again from the first page', async () => {
+    const { screen, categories, log, answer } = await open();
+    await answer(0, page(0));
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    expect(screen.offset).toBe(30);
+    const pull = gesture<RefresherCustomEvent>();
+    screen.pullToRefresh(pull);
+    expect(screen.offset).toBe(10);
+    expect(pull.target.complete).toHaveBeenCalled();
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    screen.refreshCategoryData();
+    expect(screen.offset).toBe(10);
+    await settle();
+    expect(categories.offsets).toEqual([0, 10, 20, 0, 10, 0]);
+    expect(log.length).toBe(2);
+  });
+
+  it('applies overlapping loads in their own modes, in the order their answers arrive', async () => {
+    const { screen, answer, cards } = await open('/category1/sports');
+    await answer(0, page(0, 2));
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    await settle();
+    await answer(2, page(20, 1));
+    await answer(1, page(10, 1));
+    expect(cards()).toEqual(['thumbnail خبر 0', 'thumbnail خبر 1', 'thumbnail خبر 20', 'thumbnail خبر 10']);
+    screen.refreshCategoryData();
+    await settle();
+    await answer(3, page(100, 1));
+    expect(cards()).toEqual(['thumbnail خبر 100']);
+  });
+
+  it('shows fewer cards when the filter removes stories, and still asks for the next page at offset 10', async () => {
+    const { screen, categories, answer, cards } = await open('/category1/sports', { removed: ['2', '5', '7'] });
+    await answer(0, page(0));
+    expect(cards().length).toBe(7);
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    await settle();
+    expect(categories.offsets).toEqual([0, 10]);
+  });
+
+  it.each([
+    { name: 'no posts on the first page', first: 'no_more_news', later: undefined, end: 'No articles found', cards: 0 },
+    { name: 'the empty record on the first page', first: {}, later: undefined, end: 'No articles found', cards: 0 },
+    { name: 'an empty first page', first: { posts: [] }, later: undefined, end: null, cards: 0 },
+    { name: 'no posts on a later page', first: page(0, 3), later: 'no_more_news', end: 'No more articles found', cards: 3 },
+    { name: 'the empty record on a later page', first: page(0, 3), later: {}, end: 'No more articles found', cards: 3 },
+    { name: 'an empty later page', first: page(0, 3), later: { posts: [] }, end: null, cards: 3 },
+  ])('ends the list by its answers: $name', async ({ first, later, end, cards: count }) => {
+    const { screen, answer, cards, text, harness, loaders } = await open('/category1/sports');
+    await answer(0, first);
+    if (later !== undefined) {
+      screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+      await settle();
+      await answer(1, later);
+    }
+    expect(cards().length).toBe(count);
+    expect(text().includes('No articles found')).toBe(end === 'No articles found');
+    expect(text().includes('No more articles found')).toBe(end === 'No more articles found');
+    expect(harness.routeNativeElement!.querySelector('ion-infinite-scroll') === null).toBe(end !== null);
+    expect(loaders.filter((step) => step === 'dismiss').length).toBe(loaders.filter((step) => step === 'present').length);
+  });
+
+  it('brings the trigger back at once when a pull starts after the end', async () => {
+    const { screen, answer, text, harness } = await open('/category1/sports');
+    await answer(0, 'no_more_news');
+    screen.pullToRefresh(gesture<RefresherCustomEvent>());
+    harness.detectChanges();
+    expect(text()).not.toContain('No articles found');
+    expect(harness.routeNativeElement!.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+});
+
+describe('CategoryPage designs', () => {
+  const firstAndRest: [number, string, string][] = [
+    [1, 'thumbnail', 'thumbnail'],
+    [2, 'featured', 'thumbnail'],
+    [3, 'featured', 'bullet'],
+    [4, 'thumbnail', 'bullet'],
+    [5, 'bullet', 'bullet'],
+    [6, 'image', 'image'],
+    [7, 'thumbnail', 'thumbnail'],
+  ];
+
+  it.each(firstAndRest)('design %i draws the first story as a %s card and the others as %s cards', async (design, first, rest) => {
+    const { screen, answer, cards } = await open(`/category${design}/sports`);
+    await answer(0, page(0, 1));
+    expect(cards()).toEqual([`${first} خبر 0`]);
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    await settle();
+    await answer(1, page(1, 2));
+    expect(cards()).toEqual([`${first} خبر 0`, `${rest} خبر 1`, `${rest} خبر 2`]);
+    screen.refreshCategoryData();
+    await settle();
+    await answer(2, page(5, 2));
+    expect(cards()).toEqual([`${first} خبر 5`, `${rest} خبر 6`]);
+  });
+
+  it('opens the story of a tapped card', async () => {
+    const { answer, harness } = await open('/category2/sports');
+    await answer(0, page(7, 2));
+    (harness.routeNativeElement!.querySelectorAll('app-thumbnail-card')[0] as HTMLElement).click();
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/detail/8');
+  });
+});
