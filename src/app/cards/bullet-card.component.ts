@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { PostSummary } from '../services/content-records';
 import { CardDateComponent } from './card-date.component';
 
@@ -17,6 +17,6 @@ export class BulletCardComponent {
   readonly post = input.required<PostSummary>();
 
   constructor() {
-    addIcons({ chevronForward });
+    addIcons({ chevronForwardOutline });
   }
 }

@@ -83,6 +83,12 @@ describe('content record readers', () => {
     expect(block?.category_listing.map((group) => group.children.map((child) => child.slug))).toEqual([['five'], ['two', 'b'], []]);
   });
 
+  it('reads no category-listing block from an answer without its listing', () => {
+    expect(readCategoryListingBlock({ block_info: { block_display_name: 'زمرے' } })).toBeNull();
+    expect(readCategoryListingBlock({ category_listing: 'none' })).toBeNull();
+    expect(readCategoryListingBlock({ category_listing: [] })).toEqual({ block_info: { block_display_name: '' }, category_listing: [] });
+  });
+
   it('keeps apart an empty category page and the end of the listing', () => {
     expect(readCategoryPage({ posts: [] })).toEqual({ posts: [] });
     expect(readCategoryPage('no_more_news')).toEqual({ posts: null });

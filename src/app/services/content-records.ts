@@ -146,9 +146,10 @@ function readChildCategory(value: unknown): ChildCategory {
   return { slug: text(value, 'slug'), name: text(value, 'name'), gallery_images_list: readGallery(value) };
 }
 
-/** A category-listing block, or null when the answer has no member at all. */
+/** A category-listing block, or null when the answer has no `category_listing` (a failed request has none). */
 export function readCategoryListingBlock(value: unknown): CategoryListingBlock | null {
-  if (!hasMembers(value)) return null;
+  const listing = member(value, 'category_listing');
+  if (listing === null || typeof listing !== 'object') return null;
   return {
     block_info: readBlockHeading(value),
     category_listing: objectAsList(value, 'category_listing').map((group) => ({

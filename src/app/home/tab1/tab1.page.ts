@@ -1,10 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, signal, viewChild } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { BulletCardComponent } from '../../cards/bullet-card.component';
+import { FeaturedCardComponent } from '../../cards/featured-card.component';
+import { ThumbnailCardComponent } from '../../cards/thumbnail-card.component';
+import { BlockHeading, CategoryGroup, readCategoryListingBlock } from '../../services/content-records';
+import { JsonValue } from '../../services/json-value';
+import { BlockHeadingComponent } from '../feed/block-heading.component';
+import { FeedTab } from '../feed/feed-tab';
+import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
+import { StorySliderComponent } from '../feed/story-slider.component';
+import { SwiperDirective } from '../feed/swiper.directive';
 
+/** The front page: the main list, a story slider, story lists and category sliders. */
 @Component({
   selector: 'app-tab1',
-  template: '<ion-content></ion-content>',
+  templateUrl: './tab1.page.html',
+  styleUrl: './tab1.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    RouterLink,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BlockHeadingComponent,
+    FeaturedCardComponent,
+    ThumbnailCardComponent,
+    BulletCardComponent,
+    StorySliderComponent,
+    SwiperDirective,
+  ],
 })
-export class Tab1Page {}
+export class Tab1Page extends FeedTab {
+  protected readonly tab = 1;
+  protected readonly sideBlocks = [1, 2, 3, 4, 5] as const;
+  protected readonly showsLoader = false;
+  private readonly storySlider = viewChild(StorySliderComponent);
+
+  readonly postsBlockInfo = signal<BlockHeading>({ block_display_name: '' });
+  /** Block 4's groups of categories, one slider each. */
+  readonly block4CategoryListing = signal<CategoryGroup[]>([]);
+  readonly slideOpts = FRONT_PAGE_SLIDES;
+  readonly categorySlideOpts = CATEGORY_SLIDES;
+
+  slidePrev(): void {
+    this.storySlider()?.slidePrev();
+  }
+
+  slideNext(): void {
+    this.storySlider()?.slideNext();
+  }
+
+  protected override keepPostsBlockInfo(info: BlockHeading): void {
+    this.postsBlockInfo.set(info);
+  }
+
+  protected override storeBlock(block: 1 | 2 | 3 | 4 | 5, answer: JsonValue): void {
+    if (block !== 4) return super.storeBlock(block, answer);
+    const listing = readCategoryListingBlock(answer);
+    if (!listing) return;
+    this.block4CategoryListing.set(listing.category_listing);
+    this.block4Info.set(listing.block_info);
+  }
+}

@@ -1,10 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { FeaturedCardComponent } from '../../cards/featured-card.component';
+import { BlockHeadingComponent } from '../feed/block-heading.component';
+import { StorySliderComponent } from '../feed/story-slider.component';
+import { TickerComponent } from '../feed/ticker.component';
+import { TickerTab } from '../ticker-tab/ticker-tab';
 
 @Component({
   selector: 'app-tab3',
-  template: '<ion-content></ion-content>',
+  templateUrl: '../ticker-tab/ticker-tab.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, TickerComponent, BlockHeadingComponent, FeaturedCardComponent, StorySliderComponent],
 })
-export class Tab3Page {}
+export class Tab3Page extends TickerTab {
+  protected readonly tab = 3;
+}

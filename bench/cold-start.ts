@@ -1,0 +1,74 @@
+// Cold start to the first main-list card of the front page, beside a floor page without a framework.
+import { readFileSync, readdirSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
+import demo from '../config/demo.json' with { type: 'json' };
+
+const RUNS = 11;
+const CPU_SLOWDOWN = 4;
+
+export interface ColdStartFigures {
+  runs: number;
+  cpuSlowdown: number;
+  appMedianMs: number;
+  floorMedianMs: number;
+  ratio: number;
+  /** Bytes of the Urdu face that the app's first screen fetched. */
+  urduFontBytes: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One cold load in a fresh context: milliseconds from navigation start to the first card drawn, and the font bytes. */
+async function coldLoad(browser: Browser, url: string, selector: string, floorHtml?: string): Promise<{ ms: number; fontBytes: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+  const page = await context.newPage();
+  if (floorHtml) await page.route('**/floor.html', (route) => route.fulfill({ contentType: 'text/html', body: floorHtml }));
+  let fontBytes = 0;
+  page.on('response', async (response) => {
+    if (/\.woff2$/.test(response.url())) fontBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await page.evaluate(async (selector) => {
+    while (!document.querySelector(selector)) await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    return performance.now();
+  }, selector);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { ms, fontBytes };
+}
+
+export async function measureColdStart(appUrl: string, executablePath: string): Promise<ColdStartFigures> {
+  const fonts = readdirSync('dist/app/browser/fonts').filter((name) => name.includes('arabic-400') && name.endsWith('.woff2'));
+  const floorHtml = readFileSync('bench/floor.html', 'utf8')
+    .replace('__FONT__', `/fonts/${fonts[0]}`)
+    .replace(
+      '__CONFIG__',
+      JSON.stringify({
+        api: new URL('/api/', appUrl).href,
+        username: demo.apiUsername,
+        password: demo.apiPassword,
+        posts: demo.tab1PostsBlockSlug,
+        filter: demo.filterDataBlockSlug,
+      }),
+    );
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  try {
+    const app: number[] = [];
+    const floor: number[] = [];
+    let urduFontBytes = 0;
+    for (let run = 0; run < RUNS; run++) {
+      const appRun = await coldLoad(browser, new URL('/home/tab1', appUrl).href, 'app-tab1 app-featured-card');
+      app.push(appRun.ms);
+      urduFontBytes = appRun.fontBytes;
+      floor.push((await coldLoad(browser, new URL('/floor.html', appUrl).href, 'article.card', floorHtml)).ms);
+    }
+    const appMedianMs = Math.round(median(app));
+    const floorMedianMs = Math.round(median(floor));
+    return { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, appMedianMs, floorMedianMs, ratio: Math.round((appMedianMs / floorMedianMs) * 100) / 100, urduFontBytes };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,104 @@
+import { type Page, expect, test } from '@playwright/test';
+import demo from '../config/demo.json' with { type: 'json' };
+import { openApp, pressBack, shoot } from './support.ts';
+
+/** A block as the demo server answers it to the app. */
+async function serverBlock(page: Page, slug: string) {
+  const query = new URLSearchParams({ username: demo.apiUsername, password: demo.apiPassword, block_slug: slug });
+  return (await page.request.get(new URL(`/api/block_info?${query}`, page.url()).href)).json();
+}
+
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('the front page shows its main list and all five side blocks', async ({ page }) => {
+  await openApp(page);
+  const tab = page.locator('app-tab1');
+  const names = [demo.tab1PostsBlockSlug, demo.tab1Block1, demo.tab1Block2, demo.tab1Block3, demo.tab1Block4, demo.tab1Block5];
+  const headings = await Promise.all(names.map(async (slug) => (await serverBlock(page, slug)).block_info.block_display_name));
+  await expect(tab.locator('app-block-heading')).toHaveText(headings);
+  const main = await serverBlock(page, demo.tab1PostsBlockSlug);
+  await expect(tab.locator('> ion-content > .listing_design_one').first().locator('app-featured-card')).not.toHaveCount(0);
+  expect(await tab.locator('app-featured-card').count()).toBeGreaterThan(main.posts.length / 2);
+  await settled(page);
+  await shoot(page, 'feed-tab1-top');
+  await tab.locator('.category-slider').first().scrollIntoViewIfNeeded();
+  await shoot(page, 'feed-tab1-categories');
+});
+
+test('the front page slider wraps around from the first slide to the last', async ({ page }) => {
+  await openApp(page);
+  const slider = page.locator('app-tab1 app-story-slider swiper-container');
+  await expect(slider).toHaveClass(/swiper-initialized|^/);
+  await expect.poll(() => slider.evaluate((el: HTMLElement & { swiper?: object }) => !!el.swiper)).toBe(true);
+  const slides = (await serverBlock(page, demo.tab1Block1)).posts.length;
+  await slider.evaluate((el: HTMLElement & { swiper: { autoplay: { stop(): void }; slideToLoop(i: number, speed: number): void } }) => {
+    el.swiper.autoplay.stop();
+    el.swiper.slideToLoop(0, 0);
+  });
+  await page.locator('app-tab1 app-story-slider .slide-button.prev').click();
+  await expect.poll(() => slider.evaluate((el: HTMLElement & { swiper: { realIndex: number } }) => el.swiper.realIndex)).toBe(slides - 1);
+});
+
+test('a category picture opens its listing with its title; the title under it opens nothing', async ({ page }) => {
+  await openApp(page);
+  const card = page.locator('app-tab1 .category-card').first();
+  await card.scrollIntoViewIfNeeded();
+  const name = (await card.locator('.category-name').textContent())!;
+  await card.locator('.category-name').click();
+  await expect(page).toHaveURL(/\/home\/tab1$/);
+  await card.locator('.category-picture').click();
+  await expect(page).toHaveURL(new RegExp(`/category1/[^?]+\\?categoryTitle=${encodeURIComponent(name).replace(/[()]/g, '\\$&')}$`));
+  await expect(page.locator('app-category .category-heading')).toHaveText(name);
+});
+
+test('tab 2 runs its ticker above the list, and a ticker item opens its story', async ({ page }) => {
+  await openApp(page, '/home/tab2');
+  const ticker = page.locator('app-tab2 app-ticker');
+  await expect(ticker.locator('.item').first()).toBeVisible();
+  const ticks = (await serverBlock(page, demo.tab2Block1)).posts as { id: string | number; title: string }[];
+  await expect(ticker.locator('.item')).toHaveText(ticks.map((post) => post.title));
+  const position = () => ticker.locator('.line').evaluate((line) => line.getBoundingClientRect().x);
+  const before = await position();
+  await expect.poll(position).toBeGreaterThan(before);
+  await settled(page);
+  await shoot(page, 'feed-tab2');
+  await ticker.locator('.item').first().dispatchEvent('click');
+  await expect(page).toHaveURL(new RegExp(`/detail/${ticks[0].id}$`));
+});
+
+test('switching tabs and coming back from a story keeps the content and sends no request', async ({ page }) => {
+  await openApp(page);
+  await settled(page);
+  const requests: string[] = [];
+  page.on('request', (request) => request.url().includes('/api/block_info') && requests.push(new URL(request.url()).searchParams.get('block_slug')!));
+  const titles = () => page.locator('app-tab1 app-featured-card .title').allTextContents();
+  const before = await titles();
+  await page.locator('ion-tab-button[tab="tab2"]').click();
+  await expect(page.locator('app-tab2 app-featured-card').first()).toBeVisible();
+  await settled(page);
+  const afterTab2 = requests.length;
+  await page.locator('ion-tab-button[tab="tab1"]').click();
+  await page.locator('ion-tab-button[tab="tab2"]').click();
+  await page.locator('ion-tab-button[tab="tab1"]').click();
+  await page.locator('app-tab1 app-featured-card').first().click();
+  await expect(page).toHaveURL(/\/detail\//);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/home\/tab1$/);
+  expect(await titles()).toEqual(before);
+  expect(requests.slice(afterTab2)).toEqual([]);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the three feed tabs in ${colorScheme} appearance`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    for (const tab of [1, 2, 3]) {
+      await openApp(page, `/home/tab${tab}`);
+      await expect(page.locator(`app-tab${tab} app-featured-card`).first()).toBeVisible();
+      await settled(page);
+      await shoot(page, `feed-tab${tab}-${colorScheme}`);
+    }
+  });
+}

@@ -1,0 +1,107 @@
+import { Directive, OnInit, WritableSignal, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { Environment, ENVIRONMENT } from '../../environment';
+import { BlocksService } from '../../services/blocks.service';
+import { BlockHeading, PostSummary, readStoryBlock } from '../../services/content-records';
+import { DataFilter } from '../../services/data-filter';
+import { JsonValue } from '../../services/json-value';
+import { LoaderHelper } from '../../services/loader-helper';
+
+export type FeedTabNumber = 1 | 2 | 3;
+type SideBlock = 1 | 2 | 3 | 4 | 5;
+
+const NO_HEADING: BlockHeading = { block_display_name: '' };
+
+/**
+ * What the three feed tabs share: the main list from the posts block, the side blocks around it, loading once
+ * when first built and again on a pull, and the jump to the top each time the tab is about to appear.
+ */
+@Directive()
+export abstract class FeedTab implements OnInit, ViewWillEnter {
+  protected readonly env = inject(ENVIRONMENT);
+  protected readonly blocksService = inject(BlocksService);
+  private readonly dataFilter = inject(DataFilter);
+  private readonly loaderHelper = inject(LoaderHelper);
+  private readonly router = inject(Router);
+  private readonly content = viewChild.required(IonContent);
+
+  protected abstract readonly tab: FeedTabNumber;
+  /** The side blocks that the tab has a place for. */
+  protected abstract readonly sideBlocks: readonly SideBlock[];
+  /** Tabs 2 and 3 show a loading indicator while the main list loads. */
+  protected abstract readonly showsLoader: boolean;
+
+  /** The main list, after the keyword filter. */
+  readonly posts = signal<PostSummary[]>([]);
+  readonly block1Posts = signal<PostSummary[]>([]);
+  readonly block2Posts = signal<PostSummary[]>([]);
+  readonly block3Posts = signal<PostSummary[]>([]);
+  readonly block4Posts = signal<PostSummary[]>([]);
+  readonly block5Posts = signal<PostSummary[]>([]);
+  readonly block1Info = signal<BlockHeading>(NO_HEADING);
+  readonly block2Info = signal<BlockHeading>(NO_HEADING);
+  readonly block3Info = signal<BlockHeading>(NO_HEADING);
+  readonly block4Info = signal<BlockHeading>(NO_HEADING);
+  readonly block5Info = signal<BlockHeading>(NO_HEADING);
+
+  ngOnInit(): void {
+    this.listPosts();
+    this.loadBlockPosts();
+  }
+
+  ionViewWillEnter(): void {
+    void this.content().scrollToTop();
+  }
+
+  listPosts(): void {
+    const indicator = this.showsLoader ? this.loaderHelper.initiateLoader() : null;
+    void indicator?.then((loader) => loader.present());
+    void this.blocksService.blockInfo({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] }).then(async (answer) => {
+      const block = readStoryBlock(answer);
+      if (block) {
+        this.keepPostsBlockInfo(block.block_info);
+        this.posts.set((await this.dataFilter.filter(block.posts)) ?? []);
+      }
+      void indicator?.then((loader) => loader.dismiss());
+    });
+  }
+
+  loadBlockPosts(): void {
+    for (const block of this.sideBlocks) {
+      const slug = this.env[`tab${this.tab}Block${block}` as keyof Environment] as string;
+      if (slug === '') continue;
+      void this.blocksService.blockInfo({ block_slug: slug }).then((answer) => this.storeBlock(block, answer));
+    }
+  }
+
+  pullToRefresh(event: RefresherCustomEvent): void {
+    this.listPosts();
+    this.loadBlockPosts();
+    void this.content().scrollToTop();
+    void event.target.complete();
+  }
+
+  openDetailPage(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+
+  /** Tab 1 heads its main list with the posts block's name; the other tabs keep nothing of it. */
+  protected keepPostsBlockInfo(_info: BlockHeading): void {}
+
+  /** Stores a side block's answer; an answer without members changes nothing. */
+  protected storeBlock(block: SideBlock, answer: JsonValue): void {
+    const story = readStoryBlock(answer);
+    if (!story) return;
+    this.blockPostsField(block).set(story.posts);
+    this.blockInfoField(block).set(story.block_info);
+  }
+
+  protected blockInfoField(block: SideBlock): WritableSignal<BlockHeading> {
+    return [this.block1Info, this.block2Info, this.block3Info, this.block4Info, this.block5Info][block - 1];
+  }
+
+  private blockPostsField(block: SideBlock): WritableSignal<PostSummary[]> {
+    return [this.block1Posts, this.block2Posts, this.block3Posts, this.block4Posts, this.block5Posts][block - 1];
+  }
+}

@@ -1,0 +1,164 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RefresherCustomEvent } from '@ionic/angular';
+import { Environment, ENVIRONMENT } from '../../environment';
+import { BlocksService } from '../../services/blocks.service';
+import { PostSummary } from '../../services/content-records';
+import { DataFilter } from '../../services/data-filter';
+import { LoaderHelper } from '../../services/loader-helper';
+import { Deferred, settle } from '../../testing/deferred';
+import { testEnvironment } from '../../testing/test-environment';
+import { Tab1Page } from '../tab1/tab1.page';
+import { Tab2Page } from '../tab2/tab2.page';
+import { Tab3Page } from '../tab3/tab3.page';
+import { FeedTab } from './feed-tab';
+
+const story = (id: string, title = `خبر ${id}`) => ({ id, title, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });
+const block = (name: string, ...ids: string[]) => ({ block_info: { block_display_name: name }, posts: ids.map((id) => story(id)) });
+
+/** Answers each block request with a promise that the test settles, by slug. */
+class FakeBlocks {
+  readonly requests: { slug: string; answer: Deferred<unknown> }[] = [];
+  blockInfo({ block_slug }: { block_slug: string }): Promise<unknown> {
+    const answer = new Deferred<unknown>();
+    this.requests.push({ slug: block_slug, answer });
+    return answer.promise;
+  }
+  get slugs() {
+    return this.requests.map((request) => request.slug);
+  }
+  /** Answers the oldest unanswered request for a slug. */
+  async answer(slug: string, value: unknown) {
+    const request = this.requests.find((r) => r.slug === slug && !(r as { done?: boolean }).done) as { answer: Deferred<unknown>; done?: boolean };
+    request.done = true;
+    request.answer.resolve(value);
+    await settle();
+  }
+}
+
+function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = []) {
+  const blocks = new FakeBlocks();
+  const loaders: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: ENVIRONMENT, useValue: testEnvironment(env) },
+      { provide: BlocksService, useValue: blocks },
+      { provide: DataFilter, useValue: { filter: async (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id)) } },
+      {
+        provide: LoaderHelper,
+        useValue: { initiateLoader: async () => ({ present: async () => loaders.push('present'), dismiss: async () => loaders.push('dismiss') }) },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(screen);
+  fixture.detectChanges();
+  const html = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  const titles = (selector: string) => [...html().querySelectorAll(`${selector} .title`)].map((title) => title.innerHTML);
+  return { fixture, screen: fixture.componentInstance, blocks, loaders, html, titles };
+}
+
+const ALL_TAB2_BLOCKS = { tab2Block1: 'block-912', tab2Block2: 'block-913', tab2Block3: 'block-914', tab2Block4: 'block-915', tab2Block5: 'block-916' };
+
+describe('feed tab requests', () => {
+  it.each([
+    { name: 'tab 1 with all side blocks', screen: Tab1Page, env: {}, slugs: ['block-901', 'block-902', 'block-903', 'block-904', 'block-905', 'block-906'] },
+    { name: 'tab 1 with none', screen: Tab1Page, env: { tab1Block1: '', tab1Block2: '', tab1Block3: '', tab1Block4: '', tab1Block5: '' }, slugs: ['block-901'] },
+    { name: 'tab 1 with an empty posts slug', screen: Tab1Page, env: { tab1PostsBlockSlug: '', tab1Block2: '' }, slugs: ['', 'block-902', 'block-904', 'block-905', 'block-906'] },
+    { name: 'tab 2 with all side blocks, of which it shows two', screen: Tab2Page, env: ALL_TAB2_BLOCKS, slugs: ['block-911', 'block-912', 'block-913'] },
+    { name: 'tab 3 with none', screen: Tab3Page, env: {}, slugs: ['block-921'] },
+  ])('$name', async ({ screen, env, slugs }) => {
+    const { blocks } = build(screen as Type<FeedTab>, env);
+    await settle();
+    expect(blocks.slugs).toEqual(slugs);
+  });
+});
+
+describe('Tab1Page', () => {
+  it('draws the main list under its heading, filtered, and the side blocks unfiltered', async () => {
+    const { blocks, titles, html } = build(Tab1Page, {}, ['2']);
+    await settle();
+    await blocks.answer('block-901', block('اہم خبریں', '1', '2', '3'));
+    await blocks.answer('block-903', block('مزید خبریں', '2', '4'));
+    await blocks.answer('block-904', block('', '5'));
+    await blocks.answer('block-906', block('کھیل', '6', '7'));
+    expect([...html().querySelectorAll('app-block-heading')].map((heading) => heading.textContent)).toEqual(['اہم خبریں', 'مزید خبریں', 'کھیل']);
+    expect(titles('app-featured-card')).toEqual(['خبر 1', 'خبر 3', 'خبر 2', 'خبر 6']);
+    expect(titles('app-thumbnail-card')).toEqual(['خبر 4']);
+    expect(titles('app-bullet-card')).toEqual(['خبر 7']);
+  });
+
+  it('hides the main heading when the filter leaves no story, and draws a named empty block as its heading alone', async () => {
+    const { blocks, html } = build(Tab1Page, {}, ['1']);
+    await settle();
+    await blocks.answer('block-901', block('اہم خبریں', '1'));
+    await blocks.answer('block-903', block('خالی'));
+    expect([...html().querySelectorAll('app-block-heading')].map((heading) => heading.textContent)).toEqual(['خالی']);
+  });
+
+  it('keeps its content when a refresh fails, and the last answer of overlapping refreshes wins', async () => {
+    const { screen, blocks, titles } = build(Tab1Page);
+    await settle();
+    await blocks.answer('block-901', block('اہم', '1'));
+    const pull = { target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as RefresherCustomEvent;
+    screen.pullToRefresh(pull);
+    expect(pull.target.complete).toHaveBeenCalled();
+    await blocks.answer('block-901', {});
+    expect(titles('app-featured-card')).toEqual(['خبر 1']);
+    screen.pullToRefresh(pull);
+    screen.pullToRefresh(pull);
+    await settle();
+    await blocks.answer('block-901', block('اہم', '2'));
+    await blocks.answer('block-901', block('اہم', '3'));
+    expect(titles('app-featured-card')).toEqual(['خبر 3']);
+  });
+
+  it('reads block 4 as groups of categories in the order of their names, and keeps it when the listing is missing', async () => {
+    const { screen, blocks, html } = build(Tab1Page);
+    await settle();
+    await blocks.answer('block-905', {
+      block_info: { block_display_name: 'زمرے' },
+      category_listing: {
+        top: { children: { a: { slug: 'c', name: 'ج', gallery_images_list: [{ image_url: { medium: 'c.svg' } }] } } },
+        '12': { children: { '1': { slug: 'b', name: 'ب' } } },
+        '5': { children: [{ slug: 'a', name: 'ا' }] },
+        '7': {},
+      },
+    });
+    const names = () => [...html().querySelectorAll('.category-slider')].map((slider) => [...slider.querySelectorAll('.category-name')].map((name) => name.textContent));
+    expect(names()).toEqual([['ا'], [], ['ب'], ['ج']]);
+    const link = html().querySelector('.category-picture') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).toBe('/category1/c?categoryTitle=%D8%AC');
+    screen.pullToRefresh({ target: { complete: () => Promise.resolve() } } as unknown as RefresherCustomEvent);
+    await settle();
+    await blocks.answer('block-905', { block_info: { block_display_name: 'زمرے' } });
+    expect(names().length).toBe(4);
+  });
+});
+
+describe('Tab2Page', () => {
+  it('shows and dismisses its own loading indicator per load, also on a failed answer', async () => {
+    const { screen, blocks, loaders } = build(Tab2Page);
+    await settle();
+    screen.listPosts();
+    await settle();
+    expect(loaders).toEqual(['present', 'present']);
+    await blocks.answer('block-911', {});
+    await blocks.answer('block-911', block('', '1'));
+    expect(loaders).toEqual(['present', 'present', 'dismiss', 'dismiss']);
+  });
+
+  it('runs the ticker of block 1 above the list, and keeps no heading over the main list', async () => {
+    const { blocks, html, titles } = build(Tab2Page, ALL_TAB2_BLOCKS);
+    await settle();
+    await blocks.answer('block-911', block('تازہ ترین', '1'));
+    await blocks.answer('block-912', block('بریکنگ', '8', '9'));
+    expect([...html().querySelectorAll('app-ticker .item')].map((item) => item.textContent)).toEqual([' خبر 8 ', ' خبر 9 ']);
+    expect(html().querySelector('app-block-heading')).toBeNull();
+    expect(titles('app-featured-card')).toEqual(['خبر 1']);
+  });
+});

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular';
+import { CardDateComponent } from '../../cards/card-date.component';
+import { ImageBoxComponent } from '../../cards/image-box.component';
+import { PostSummary } from '../../services/content-records';
+
+/** One story of a story slider: the picture 230 px high, the title and the date. */
+@Component({
+  selector: 'app-story-slide',
+  template: `
+    <ion-card>
+      <app-image-box [gallery]="post().gallery_images_list" rendition="medium" />
+      <h2 class="title" [class.clipped]="clipTitle()">{{ post().title }}</h2>
+      <app-card-date [date]="post().news_date" />
+    </ion-card>
+  `,
+  styles: `
+    ion-card {
+      --image-box-height: 230px;
+      --image-box-ratio: auto;
+      margin: 0;
+      padding-bottom: 8px;
+      box-shadow: none;
+    }
+    .title {
+      margin: 8px 10px 0;
+      font-size: 22px;
+      font-weight: bold;
+      line-height: 44px;
+      text-align: center;
+    }
+    .title.clipped {
+      height: 90px;
+      overflow: hidden;
+    }
+    app-card-date {
+      padding: 0 10px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, ImageBoxComponent, CardDateComponent],
+})
+export class StorySlideComponent {
+  readonly post = input.required<PostSummary>();
+  /** The front page keeps slide titles in a 90 px box. */
+  readonly clipTitle = input(false);
+}

@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretForward } from 'ionicons/icons';
+import { PostSummary } from '../../services/content-records';
+
+/** One line of headlines running from left to right, a pass every 25 s, without end. */
+@Component({
+  selector: 'app-ticker',
+  templateUrl: './ticker.component.html',
+  styleUrl: './ticker.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+})
+export class TickerComponent {
+  readonly posts = input.required<PostSummary[]>();
+  readonly opened = output<PostSummary>();
+
+  constructor() {
+    addIcons({ caretForward });
+  }
+}
