@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ADMOB_RULES, RULES, checkConfiguration, environmentVariableName, type Rule } from './environment-rules.ts';
+import { ADMOB_RULES, NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, type Rule } from './environment-rules.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,13 +23,26 @@ function readJson(path: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function fromEnvironment(): Record<string, unknown> {
+/** Values given as NEWS_… variables, for the record's keys and, with their parent's name, for `nativeApp`'s. */
+function fromEnvironment(rules: readonly Rule[], prefix = ''): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const rule of RULES) {
-    const text = process.env[environmentVariableName(rule.key)];
+  for (const rule of rules) {
+    const text = process.env[environmentVariableName(prefix + rule.key.charAt(0).toUpperCase() + rule.key.slice(1))];
     if (text !== undefined) values[rule.key] = rule.fromText ? rule.fromText(text) : text;
   }
   return values;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The committed file, then the secrets file, then the environment, each nested object merged member by member. */
+function merge(...layers: Record<string, unknown>[]): Record<string, unknown> {
+  const merged: Record<string, unknown> = {};
+  for (const layer of layers) {
+    for (const [key, value] of Object.entries(layer)) merged[key] = isObject(merged[key]) && isObject(value) ? { ...merged[key], ...value } : value;
+  }
+  return merged;
 }
 
 /** Serialises a value as TypeScript source that freezes every object in it. */
@@ -54,11 +67,12 @@ if (!existsSync(join(root, file))) fail([`${file}: no such configuration`]);
 
 const committed = readJson(join(root, file));
 const secrets = existsSync(join(root, secretsFile)) ? readJson(join(root, secretsFile)) : {};
-const merged: Record<string, unknown> = { ...committed, ...secrets, ...fromEnvironment() };
-if (isObject(committed['admob']) && isObject(secrets['admob'])) merged['admob'] = { ...committed['admob'], ...secrets['admob'] };
+const nativeAppVariables = fromEnvironment(NATIVE_APP_RULES, 'nativeApp');
+const merged = merge(committed, secrets, fromEnvironment(RULES), Object.keys(nativeAppVariables).length > 0 ? { nativeApp: nativeAppVariables } : {});
 
-const hint = (rule: Rule) =>
-  rule.secret ? `; set ${environmentVariableName(rule.key)} or add it to ${secretsFile}` : `; add it to ${file}`;
+const variableOf = (rule: Rule) =>
+  environmentVariableName(NATIVE_APP_RULES.includes(rule) ? 'nativeApp' + rule.key.charAt(0).toUpperCase() + rule.key.slice(1) : rule.key);
+const hint = (rule: Rule) => (rule.secret ? `; set ${variableOf(rule)} or add it to ${secretsFile}` : `; add it to ${file}`);
 const { errors, warnings } = checkConfiguration(merged, hint);
 const logoPath = merged['logoPath'];
 if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:')) && !existsSync(join(root, 'src', logoPath))) {
@@ -76,9 +90,5 @@ writeFileSync(
     `import type { Environment } from '../app/environment';\n\n` +
     `export const environment: Environment = ${frozenSource(environment)};\n`,
 );
-writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(merged['nativeApp'], null, 2) + '\n');
+writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(inRuleOrder(merged['nativeApp'] as Record<string, unknown>, NATIVE_APP_RULES), null, 2) + '\n');
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

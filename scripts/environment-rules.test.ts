@@ -26,7 +26,7 @@ const bad: [string, Record<string, unknown>, string][] = [
   ['e-paper page in another scheme', { tab4EpaperPageIframeURL: 'file:///E-Paper' }, 'tab4EpaperPageIframeURL: "file:///E-Paper" is not valid; expected an https or http address'],
   ['misspelt key', { tabsPositon: 'top' }, 'tabsPositon: unknown key;'],
   ['logo outside the assets', { logoPath: '../secret.png' }, 'logoPath: "../secret.png" is not valid;'],
-  ['app id without a domain', { nativeApp: { appId: 'news', appName: 'News' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
+  ['app id without a domain', { nativeApp: { ...demo.nativeApp, appId: 'news' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
 ];
 
 for (const [name, change, message] of bad) {

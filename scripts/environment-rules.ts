@@ -130,10 +130,15 @@ export const RULES: readonly Rule[] = [
   anyText('tabsPosition'),
 ];
 
-/** The native app's identity, kept beside the record under `nativeApp`. */
+const ADMOB_APP_ID = /^ca-app-pub-[0-9]+~[0-9]+$/;
+
+/** The phone app's identity and SDK ids, kept beside the record under `nativeApp`; the build of the phone projects reads them. */
 export const NATIVE_APP_RULES: readonly Rule[] = [
   textRule('appId', 'a reverse-domain id such as "com.example.news"', (t) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(t)),
   nonEmptyText('appName'),
+  textRule('admobAppIdAndroid', 'an AdMob app id "ca-app-pub-<publisher>~<app>"', (t) => ADMOB_APP_ID.test(t), SECRET),
+  textRule('admobAppIdIos', 'an AdMob app id "ca-app-pub-<publisher>~<app>"', (t) => ADMOB_APP_ID.test(t), SECRET),
+  nonEmptyText('trackingUsageDescription'),
 ];
 
 function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], path: string, findings: Findings, hint: (rule: Rule) => string): void {
@@ -162,7 +167,7 @@ export function checkConfiguration(config: Record<string, unknown>, hint: (rule:
   checkRecord(record, RULES, '', findings, hint);
   if (isRecord(record['admob'])) checkRecord(record['admob'], ADMOB_RULES, 'admob.', findings, hint);
   if (isRecord(nativeApp)) checkRecord(nativeApp, NATIVE_APP_RULES, 'nativeApp.', findings, hint);
-  else findings.errors.push(`nativeApp: ${nativeApp === undefined ? 'missing' : `${describe(nativeApp)} is not valid`}; expected an object with appId and appName`);
+  else findings.errors.push(`nativeApp: ${nativeApp === undefined ? 'missing' : `${describe(nativeApp)} is not valid`}; expected an object with ${NATIVE_APP_RULES.map((rule) => rule.key).join(', ')}`);
   const position = record['tabsPosition'];
   if (isText(position) && position !== 'top' && position !== 'bottom') {
     findings.warnings.push(`tabsPosition: "${position}" shows no tab bar; expected "top" or "bottom"`);

@@ -1,13 +1,40 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ENVIRONMENT } from './environment';
+import { AdsPort, BannerRequest } from './platform/ads.port';
+import { DEVICE_PLATFORM } from './platform/device-platform';
+import { BlocksService } from './services/blocks.service';
+import { readTextBlock } from './services/content-records';
 
-/** The banner ad. The ads SDK hookup lands with the phone services; until then nothing is requested. */
+/** The one banner ad, whose ad unit and test mode the content server decides. */
 @Injectable({ providedIn: 'root' })
 export class AdmobHelper {
-  initialize(): Promise<void> {
-    return Promise.resolve();
+  private readonly ads = inject(AdsPort);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly blocksService = inject(BlocksService);
+
+  async initialize(): Promise<void> {
+    await this.ads.trackingAuthorizationStatus().catch(() => undefined);
+    this.ads.initialize({ requestTrackingAuthorization: true, testingDevices: [], initializeForTesting: true }).catch(() => undefined);
   }
 
-  createBanner(): Promise<void> {
-    return Promise.resolve();
+  async createBanner(): Promise<void> {
+    const { devModeBlock, androidBannerBlock, iosBannerBlock } = this.env.admob;
+    if (devModeBlock === '') return;
+    const isTesting = readTextBlock(await this.blocksService.blockInfo({ block_slug: devModeBlock })) === 'Y';
+    const bannerBlock = { android: androidBannerBlock, ios: iosBannerBlock }[this.platform] ?? '';
+    if (bannerBlock === '' || this.env.enableGoogleAdmob !== true) return;
+    const adUnit = readTextBlock(await this.blocksService.blockInfo({ block_slug: bannerBlock }));
+    const request: BannerRequest = { ...(adUnit ? { adId: adUnit } : {}), adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting };
+    console.log('Banner request:', JSON.stringify(request));
+    await this.ads.showBanner(request).catch(() => undefined);
+  }
+
+  AdMobBannerHide(): void {
+    this.ads.hideBanner().catch(() => undefined);
+  }
+
+  AdMobBannerResume(): void {
+    this.ads.resumeBanner().catch(() => undefined);
   }
 }

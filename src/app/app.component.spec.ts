@@ -8,6 +8,7 @@ import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
 import { AppExitPort } from './platform/app-exit.port';
 import { BrowserPort } from './platform/browser.port';
+import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { BlocksService } from './services/blocks.service';
@@ -31,7 +32,6 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
   const log: CallLog = [];
   let backButtonRule: () => void = () => undefined;
   const platform = {
-    is: (name: string) => android && name === 'android',
     ready: () => Promise.resolve('dom'),
     backButton: { subscribeWithPriority: (_priority: number, rule: () => void) => (backButtonRule = rule) },
   };
@@ -46,6 +46,7 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
       ]),
       { provide: ENVIRONMENT, useValue: testEnvironment({ statusBarColor: '#016f3a' }) },
       { provide: Platform, useValue: platform },
+      { provide: DEVICE_PLATFORM, useValue: android ? 'android' : 'web' },
       { provide: ToastController, useValue: toasts },
       { provide: StatusBarPort, useValue: new FakeStatusBar(log) },
       { provide: PermissionsPort, useValue: new FakePermissions(log, { 'android.permission.POST_NOTIFICATIONS': true }) },

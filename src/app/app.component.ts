@@ -7,6 +7,7 @@ import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
 import { AppExitPort } from './platform/app-exit.port';
 import { BrowserPort } from './platform/browser.port';
+import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { AnimationEngine } from './services/animation-engine';
@@ -35,6 +36,7 @@ const BACK_BUTTON_PRIORITY = 10;
 })
 export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
+  private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly router = inject(Router);
   private readonly statusBar = inject(StatusBarPort);
   private readonly permissions = inject(PermissionsPort);
@@ -61,7 +63,7 @@ export class AppComponent implements AfterViewInit {
       this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
     });
     this.statusBar.setDarkStyle().catch(() => undefined);
-    if (this.platform.is('android')) this.statusBar.setBackgroundColor(this.env.statusBarColor).catch(() => undefined);
+    if (this.devicePlatform === 'android') this.statusBar.setBackgroundColor(this.env.statusBarColor).catch(() => undefined);
     this.backButtonEvent();
     this.requestAndroidPermissions();
   }

@@ -1,7 +1,37 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ENVIRONMENT } from './environment';
+import { PushPort } from './platform/push.port';
+import { readPushData } from './services/content-records';
 
-/** Push notifications. The push client hookup lands with the phone services; until then nothing is set up. */
+/** Push notifications: registration, the permission question, and opening the announced story. */
 @Injectable({ providedIn: 'root' })
 export class OneSignalHelper {
-  initializeOneSignal(): void {}
+  private readonly push = inject(PushPort);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly router = inject(Router);
+
+  initializeOneSignal(): void {
+    if (this.env.oneSignalAppID === '' || this.env.oneSignalGoogleProjectID === '') return;
+    this.push.initialize(this.env.oneSignalAppID);
+    this.push.onNotificationOpened(({ additionalData, event }) => {
+      console.log('notificationOpenedCallback: ' + asJson(event));
+      // A notification that names no story opens nothing.
+      const { news_id } = readPushData(additionalData);
+      if (news_id !== '') void this.router.navigateByUrl('/detail/' + news_id);
+    });
+    this.push.requestPermission().then(
+      (accepted) => console.log('User accepted notifications: ' + accepted),
+      () => undefined,
+    );
+  }
+}
+
+/** The event as JSON text; one that cannot be written as JSON is logged as plain text. */
+function asJson(event: unknown): string {
+  try {
+    return JSON.stringify(event);
+  } catch {
+    return String(event);
+  }
 }

@@ -1,0 +1,72 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+export interface AdsInitialization {
+  /** On iOS, ask the system's tracking question. */
+  requestTrackingAuthorization: boolean;
+  testingDevices: string[];
+  initializeForTesting: boolean;
+}
+
+export interface BannerRequest {
+  /** Absent when the server named no ad unit; the SDK decides what that shows. */
+  adId?: string;
+  adSize: 'ADAPTIVE_BANNER';
+  position: 'BOTTOM_CENTER';
+  margin: number;
+  isTesting: boolean;
+}
+
+/** Google AdMob on a phone; in a browser there are no ads, and each call is a log line. */
+@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new NativeAds() : new WebAds()) })
+export abstract class AdsPort {
+  abstract trackingAuthorizationStatus(): Promise<unknown>;
+  abstract initialize(options: AdsInitialization): Promise<void>;
+  abstract showBanner(request: BannerRequest): Promise<void>;
+  abstract hideBanner(): Promise<void>;
+  abstract resumeBanner(): Promise<void>;
+}
+
+class NativeAds extends AdsPort {
+  private readonly plugin = import('@capacitor-community/admob').then((m) => m.AdMob);
+
+  async trackingAuthorizationStatus() {
+    return (await this.plugin).trackingAuthorizationStatus();
+  }
+  async initialize({ requestTrackingAuthorization, testingDevices, initializeForTesting }: AdsInitialization) {
+    const admob = await this.plugin;
+    if (requestTrackingAuthorization && Capacitor.getPlatform() === 'ios') await admob.requestTrackingAuthorization();
+    return admob.initialize({ testingDevices, initializeForTesting });
+  }
+  async showBanner(request: BannerRequest) {
+    // The SDK takes a request without an ad unit as it comes.
+    return (await this.plugin).showBanner(request as Parameters<Awaited<typeof this.plugin>['showBanner']>[0]);
+  }
+  async hideBanner() {
+    return (await this.plugin).hideBanner();
+  }
+  async resumeBanner() {
+    return (await this.plugin).resumeBanner();
+  }
+}
+
+class WebAds extends AdsPort {
+  trackingAuthorizationStatus() {
+    return Promise.resolve({ status: 'notDetermined' });
+  }
+  initialize() {
+    console.log('Ads: none in a browser');
+    return Promise.resolve();
+  }
+  showBanner() {
+    return Promise.resolve();
+  }
+  hideBanner() {
+    console.log('Ads: banner hidden');
+    return Promise.resolve();
+  }
+  resumeBanner() {
+    console.log('Ads: banner shown again');
+    return Promise.resolve();
+  }
+}
