@@ -1,10 +1,261 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController, ViewDidEnter, ViewDidLeave, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, shareSocialOutline } from 'ionicons/icons';
+import { AdmobHelper } from '../admob-helper';
+import { SlideButtonsComponent } from '../cards/slide-buttons.component';
+import { SwiperDirective } from '../cards/swiper.directive';
+import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
+import { ENVIRONMENT } from '../environment';
+import { HeaderLogoComponent } from '../header-logo.component';
+import { BrowserPort } from '../platform/browser.port';
+import { AnimationEngine } from '../services/animation-engine';
+import { AppEngine } from '../services/app-engine';
+import { BlockParams, BlocksService } from '../services/blocks.service';
+import { BlockHeading, NewsDetail, PostSummary, isNo, isYes, readNewsDetail, readStoryBlock } from '../services/content-records';
+import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
+import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
+import { LoaderHelper } from '../services/loader-helper';
+import { cleanMarkup, isPlayableAddress, rewriteVideoHost } from './article-markup';
+import { DetailService } from './detail.service';
+import { instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
+import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
+import { PICTURE_SLIDES } from './picture-slides';
 
+type DetailBlock = 1 | 2 | 3 | 4 | 5;
+
+/** The record shown until the first story has arrived: no media, no texts. */
+const NO_STORY: NewsDetail = readNewsDetail({ post: {} })!;
+const NO_HEADING: BlockHeading = { block_display_name: '' };
+const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
+
+/** One story in full: media, headline, authors, body, categories and related stories. */
 @Component({
   selector: 'app-detail',
-  template: '<ion-content></ion-content>',
+  templateUrl: './detail.page.html',
+  styleUrl: './detail.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HeaderLogoComponent, SwiperDirective, SlideButtonsComponent, ThumbnailCardComponent],
 })
-export class DetailPage {}
+export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly detailService = inject(DetailService);
+  private readonly blocksService = inject(BlocksService);
+  private readonly loaderHelper = inject(LoaderHelper);
+  private readonly admobHelper = inject(AdmobHelper);
+  private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
+  private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
+  private readonly socialSharingHelper = inject(SocialSharingHelper);
+  private readonly menuController = inject(MenuController);
+  private readonly browser = inject(BrowserPort);
+  private readonly animationEngine = inject(AnimationEngine);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly slides = viewChild(SwiperDirective);
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  readonly appEngine = inject(AppEngine);
+  readonly env = inject(ENVIRONMENT);
+  readonly slideOpts = PICTURE_SLIDES;
+
+  newsId = '';
+  readonly newsDetail = signal<NewsDetail>(NO_STORY);
+  /** Whether a story has arrived; until then the share icon does nothing. */
+  readonly hasStory = signal(false);
+  readonly newsContent = signal<SafeHtml>('');
+  readonly embeddedVideo = signal<SafeResourceUrl | null>(null);
+  newsCategories = '';
+
+  /** Which media the story shows, by its marks. */
+  readonly media = computed(() => {
+    const { gallery_images_list: gallery, has_images, has_videos, has_embedded_video, has_audios } = this.newsDetail();
+    const noMotion = isNo(has_videos) && isNo(has_embedded_video);
+    return {
+      slider: gallery.length > 1 && noMotion,
+      picture: gallery.length === 1 && noMotion && isYes(has_images) ? gallery[0] : null,
+      videos: isYes(has_videos),
+      embeddedVideo: isYes(has_embedded_video),
+      audios: isYes(has_audios),
+    };
+  });
+  readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
+  readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.senitizeResourceURL(address)));
+  shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
+  readonly block1Posts = signal<PostSummary[]>([]);
+  readonly block1Info = signal<BlockHeading>(NO_HEADING);
+  readonly block2Posts = signal<PostSummary[]>([]);
+  readonly block2Info = signal<BlockHeading>(NO_HEADING);
+  readonly block3Posts = signal<PostSummary[]>([]);
+  readonly block3Info = signal<BlockHeading>(NO_HEADING);
+  readonly block4Posts = signal<PostSummary[]>([]);
+  readonly block4Info = signal<BlockHeading>(NO_HEADING);
+  readonly block5Posts = signal<PostSummary[]>([]);
+  readonly block5Info = signal<BlockHeading>(NO_HEADING);
+  /** The address of the link tapped last. */
+  _link = '';
+
+  constructor() {
+    addIcons({ shareSocialOutline, arrowForward });
+  }
+
+  ngOnInit(): void {
+    this.timers.push(setTimeout(() => this._enableDynamicHyperlinks(), 2000));
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  ionViewDidEnter(): void {
+    void this.menuController.swipeGesture(false);
+    this.newsId = this.route.snapshot.paramMap.get('newsId') ?? '';
+    this.getNewsDetail(this.newsId);
+    this.loadBlockPosts();
+  }
+
+  ionViewWillLeave(): void {
+    stopEmbeddedVideos(this.host.ownerDocument);
+  }
+
+  ionViewDidLeave(): void {
+    void this.menuController.swipeGesture(true);
+    this.showAdsIfRequired();
+  }
+
+  getNewsDetail(id: string): void {
+    void this.loaderHelper.initiateLoader().then(async (loader) => {
+      void loader.present();
+      const post = readNewsDetail(await this.detailService.getNewsDetail({ post_id: id }));
+      if (!post) {
+        void loader.dismiss();
+        return;
+      }
+      await this.hideAdsIfRequired(post);
+      this.newsDetail.set(post);
+      this.hasStory.set(true);
+      this.newsContent.set(this.senitizeHtml(post.content));
+      this.newsCategories = post.category_data.map((category) => category.category_name).join(', ');
+      this.googleAnalyticHelper.trackView('Detail Page');
+      this.googleAnalyticHelper.trackEvent('Detail Page', 'News Title', post.title);
+      this.googleAnalyticHelper.trackEvent('Detail Page', 'Categories', this.newsCategories);
+      this.firebaseAnalyticHelper.setCurrentScreen('Detail Page');
+      this.firebaseAnalyticHelper.logEvent('Detail Page', { 'News Title': post.title, Categories: this.newsCategories });
+      this.embeddedVideo.set(post.embedded_video_link ? this.senitizeResourceURL(rewriteVideoHost(post.embedded_video_link)) : null);
+      void loader.dismiss();
+      this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
+    });
+  }
+
+  loadBlockPosts(): void {
+    const slugs = [this.env.detailPageBlock1, this.env.detailPageBlock2, this.env.detailPageBlock3, this.env.detailPageBlock4, this.env.detailPageBlock5];
+    slugs.forEach((slug, index) => {
+      if (slug === '') return;
+      const block = (index + 1) as DetailBlock;
+      const params: BlockParams = block === 1 ? { block_slug: slug, news_id: this.newsId } : { block_slug: slug };
+      void this.blocksService.blockInfo(params).then((answer) => {
+        const story = readStoryBlock(answer);
+        if (!story) return;
+        this.blockFields(block)[0].set(story.posts);
+        this.blockFields(block)[1].set(story.block_info);
+      });
+    });
+  }
+
+  hideAdsIfRequired(post: NewsDetail): Promise<void> {
+    if (isYes(post.has_youtube_video)) this.admobHelper.AdMobBannerHide();
+    return Promise.resolve();
+  }
+
+  showAdsIfRequired(): void {
+    if (isYes(this.newsDetail().has_youtube_video)) this.admobHelper.AdMobBannerResume();
+  }
+
+  openDetailPage(path: string): void {
+    void this.animationEngine.openUrl(path, 'left', 'flip');
+  }
+
+  openCategory(slug: string, name: string): void {
+    void this.router.navigate(['/category1', slug], { queryParams: { categoryTitle: name } });
+  }
+
+  slidePrev(): void {
+    this.slides()?.slidePrev();
+  }
+
+  slideNext(): void {
+    this.slides()?.slideNext();
+  }
+
+  share(detail: NewsDetail): void {
+    if (!this.hasStory()) return;
+    const picture = detail.gallery_images_list[0]?.image_url.medium;
+    this.shareOpt = { title: detail.title, ...(picture ? { imageUrl: picture } : {}), postURL: detail.url_post };
+    this.socialSharingHelper.shareActionSheet(this.shareOpt);
+  }
+
+  /** The story's markup, cleaned of everything that could run, marked as trusted. */
+  senitizeHtml(markup: string): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup));
+  }
+
+  /** A media or frame address marked as trusted; one that is no web address gives no source. */
+  senitizeResourceURL(address: string): SafeResourceUrl | null {
+    return isPlayableAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+  }
+
+  twitterRender(): void {
+    twitterRender(this.host.ownerDocument);
+  }
+
+  instagramRender(): void {
+    instagramRender(this.host.ownerDocument);
+  }
+
+  renderFacebook(): void {
+    renderFacebook(this.host.ownerDocument);
+  }
+
+  /** A tap in the body never acts by itself; links are followed by the link step. */
+  handleClick(_event: Event): boolean {
+    return false;
+  }
+
+  /** From now on, a tapped link of the screen's content opens in the in-app browser, including links drawn later. */
+  _enableDynamicHyperlinks(): void {
+    this.host.querySelector('ion-content')?.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (!link) return;
+      event.preventDefault();
+      this._link = link.getAttribute('href') ?? '';
+      this._launchInAppBrowser(this._link);
+    });
+  }
+
+  _launchInAppBrowser(address: string): void {
+    this.browser.openInWebView(address, IN_APP_BROWSER_OPTIONS).catch(() => undefined);
+  }
+
+  /** The embed step: each part runs even when an earlier one failed. */
+  private renderEmbeds(): void {
+    for (const render of [() => this.twitterRender(), () => this.instagramRender(), () => this.renderFacebook()]) {
+      try {
+        render();
+      } catch (error) {
+        console.log('Embed step failed:', error);
+      }
+    }
+  }
+
+  private blockFields(block: DetailBlock) {
+    return [
+      [this.block1Posts, this.block1Info],
+      [this.block2Posts, this.block2Info],
+      [this.block3Posts, this.block3Info],
+      [this.block4Posts, this.block4Info],
+      [this.block5Posts, this.block5Info],
+    ][block - 1] as [typeof this.block1Posts, typeof this.block1Info];
+  }
+}

@@ -75,4 +75,8 @@ export class FakeBrowser extends BrowserPort {
     this.log.push(`external ${url}`);
     return Promise.resolve();
   }
+  protected openInApp(url: string, choices: object): Promise<void> {
+    this.log.push(`in-app ${url} ${JSON.stringify(choices)}`);
+    return Promise.resolve();
+  }
 }

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, input, output, viewChild } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
+import { SlideButtonsComponent } from '../../cards/slide-buttons.component';
 import { PostSummary } from '../../services/content-records';
 import { StorySlideComponent } from './story-slide.component';
-import { SwiperDirective } from './swiper.directive';
+import { SwiperDirective } from '../../cards/swiper.directive';
 
 /** A slider of stories with back and next buttons over the pictures; a new list starts a new slider. */
 @Component({
@@ -14,7 +12,7 @@ import { SwiperDirective } from './swiper.directive';
   styleUrl: './story-slider.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonButton, IonIcon, StorySlideComponent, SwiperDirective],
+  imports: [SlideButtonsComponent, StorySlideComponent, SwiperDirective],
 })
 export class StorySliderComponent {
   readonly posts = input.required<PostSummary[]>();
@@ -25,10 +23,6 @@ export class StorySliderComponent {
   readonly back = output<void>();
   readonly next = output<void>();
   private readonly swiper = viewChild(SwiperDirective);
-
-  constructor() {
-    addIcons({ arrowBack, arrowForward });
-  }
 
   slidePrev(): void {
     this.swiper()?.slidePrev();

@@ -10,7 +10,7 @@ import { BlockHeadingComponent } from '../feed/block-heading.component';
 import { FeedTab } from '../feed/feed-tab';
 import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { StorySliderComponent } from '../feed/story-slider.component';
-import { SwiperDirective } from '../feed/swiper.directive';
+import { SwiperDirective } from '../../cards/swiper.directive';
 
 /** The front page: the main list, a story slider, story lists and category sliders. */
 @Component({

@@ -1,0 +1,156 @@
+import { type Page, expect, test } from '@playwright/test';
+import { type ScrollArea, consoleLines, openApp, pressBack, shoot } from './support.ts';
+
+// The providers' scripts are stood in for by small local ones that record that they ran.
+const PROVIDERS = ['https://platform.twitter.com/**', 'https://platform.instagram.com/**', 'https://connect.facebook.net/**'];
+
+async function standInProviders(page: Page): Promise<void> {
+  for (const pattern of PROVIDERS) {
+    await page.route(pattern, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: `(window.providerLoads = window.providerLoads || []).push(${JSON.stringify(route.request().url())});` }),
+    );
+  }
+  // Nothing else may leave the machine. A stand-in page (the embedded YouTube player) reports every message
+  // it is sent to the page that holds it.
+  await page.route(/^https:\/\/(?!platform\.twitter\.com|platform\.instagram\.com|connect\.facebook\.net)/, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<p>stand-in</p><script>addEventListener("message", (e) => parent.postMessage({ heard: e.data }, "*"));</script>',
+    }),
+  );
+}
+
+async function openStory(page: Page, id: number | string): Promise<void> {
+  await standInProviders(page);
+  await openApp(page, `/detail/${id}`);
+  await expect(page.locator('app-detail .headline')).not.toBeEmpty();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const scrollTo = (page: Page, selector: string) => page.locator(selector).first().scrollIntoViewIfNeeded();
+
+test('a story with a gallery shows the picture slider, the byline, the body and its categories', async ({ page }) => {
+  await openStory(page, 2002);
+  await expect(page.locator('app-detail .picture-slider swiper-slide')).toHaveCount(4);
+  await expect(page.locator('app-detail .single-picture')).toHaveCount(0);
+  await shoot(page, 'detail-slider');
+});
+
+test('a story with one picture shows it with its credit, the authors and the subtitle', async ({ page }) => {
+  await openStory(page, 2001);
+  await expect(page.locator('app-detail .single-picture')).toBeVisible();
+  await expect(page.locator('app-detail .credit')).toHaveText(/^بشکریہ: .+/);
+  await expect(page.locator('app-detail .author-picture').first()).toBeVisible();
+  await expect(page.locator('app-detail .caption')).not.toBeEmpty();
+  await shoot(page, 'detail-single-picture');
+});
+
+test('an embedded YouTube player loads from the privacy-enhanced host, and leaving tells every frame to stop', async ({ page }) => {
+  await openStory(page, 2005);
+  const frame = page.locator('app-detail iframe.embedded-video');
+  await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\//);
+  await shoot(page, 'detail-embedded-video');
+  await page.evaluate(() => {
+    const heard: unknown[] = [];
+    (window as unknown as { heard: unknown[] }).heard = heard;
+    addEventListener('message', (event) => event.data?.heard && heard.push(event.data.heard));
+  });
+  await pressBack(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
+    .toContain('{"event":"command","func":"stopVideo","args":""}');
+});
+
+test('video and audio players get their sources', async ({ page }) => {
+  await openStory(page, 2003);
+  await expect(page.locator('app-detail video.video')).toHaveCount(2);
+  await openStory(page, 2004);
+  await expect(page.locator('app-detail audio.audio source')).toHaveAttribute('type', 'audio/mpeg');
+});
+
+test('quoted posts load each provider script once across two stories', async ({ page }) => {
+  await openStory(page, 2008);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { providerLoads?: string[] }).providerLoads?.length ?? 0)).toBe(3);
+  await scrollTo(page, 'app-detail .article-body blockquote');
+  await shoot(page, 'detail-quoted-posts');
+  await page.locator('app-detail app-thumbnail-card').first().click();
+  await expect(page).toHaveURL(/\/detail\/\d+$/);
+  await expect(page.locator('app-detail .headline').last()).not.toBeEmpty();
+  await page.waitForTimeout(800);
+  const loads = await page.evaluate(() => (window as unknown as { providerLoads: string[] }).providerLoads);
+  expect(loads.length).toBe(3);
+  expect(await page.locator('script#twitter-wjs, script#instagram-wjs, script#facebook-jssdk').count()).toBe(3);
+});
+
+test('a tapped link, or a picture inside one, opens the in-app browser; text outside links does nothing', async ({ page }) => {
+  await openStory(page, 2009);
+  await page.waitForTimeout(2100);
+  const opened: string[] = [];
+  page.context().on('page', (popup) => opened.push(popup.url()));
+  const url = page.url();
+  await page.locator('app-detail .article-body a[href^="https://"]:not(:has(img))').first().click();
+  await expect.poll(() => opened.length).toBe(1);
+  await page.locator('app-detail .article-body a:has(img) img').first().click();
+  await expect.poll(() => opened.length).toBe(2);
+  await page.locator('app-detail .article-body p:not(:has(a))').first().click();
+  await page.waitForTimeout(300);
+  expect(opened.length).toBe(2);
+  expect(page.url()).toBe(url);
+  await scrollTo(page, 'app-detail .article-body .ltr');
+  await shoot(page, 'detail-ltr-passage');
+});
+
+test('hostile markup in a body runs nothing', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openStory(page, 2010);
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => (window as unknown as { hostileMarkupRan?: boolean }).hostileMarkupRan)).toBeUndefined();
+  const body = page.locator('app-detail .article-body');
+  await expect(body.locator('script, [onerror], [onclick], iframe[srcdoc], object, embed')).toHaveCount(0);
+  await expect(body.locator('a[href^="javascript:"]')).toHaveCount(0);
+  expect(lines.filter((line) => line.includes('hostile'))).toEqual([]);
+});
+
+test('back returns to the list as it was; the share sheet opens with its buttons', async ({ page }) => {
+  await standInProviders(page);
+  await openApp(page, '/category1/pakistan');
+  const cards = page.locator('app-category app-thumbnail-card');
+  await expect(cards.first()).toBeVisible();
+  await cards.nth(3).click();
+  await expect(page.locator('app-detail .headline')).not.toBeEmpty();
+  await page.locator('app-detail .share-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Share Article Now!');
+  await expect(sheet.locator('button.actionSheetClass')).toHaveText(['Facebook', 'Twitter', 'WhatsApp', 'Email', 'Message', 'Other', 'Cancel']);
+  await shoot(page, 'detail-share-sheet');
+  await sheet.locator('button', { hasText: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.locator('app-detail .back-button').click();
+  await expect(page).toHaveURL(/\/category1\/pakistan$/);
+  await expect(cards.nth(3)).toBeVisible();
+});
+
+test('a related story opens another story, and back returns to the first', async ({ page }) => {
+  await openStory(page, 2001);
+  const first = await page.locator('app-detail .headline').textContent();
+  const related = page.locator('app-detail .related_stories app-thumbnail-card');
+  await related.first().scrollIntoViewIfNeeded();
+  await shoot(page, 'detail-related');
+  const title = await related.first().locator('.title').textContent();
+  await related.first().click();
+  await expect(page).not.toHaveURL(/\/detail\/2001$/);
+  await expect(page.locator('app-detail .headline').last()).toHaveText(title!.trim());
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/detail\/2001$/);
+  await expect(page.locator('app-detail .headline').first()).toHaveText(first!);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a long story in ${colorScheme} appearance`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await openStory(page, 2001);
+    await page.locator('app-detail ion-content').evaluate((content: ScrollArea) => content.scrollToPoint(0, 700, 0));
+    await shoot(page, `detail-body-${colorScheme}`);
+  });
+}

@@ -1,0 +1,47 @@
+import DOMPurify from 'dompurify';
+
+// Story bodies and CMS pages come from the server as HTML. They are shown as the editors wrote them (frames,
+// styles, classes, text direction, the markup of quoted posts) but nothing in them may run code in the app.
+
+const purifier = DOMPurify();
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  // Only picture data may come inline; any other data: address goes.
+  if (/^(src|href|poster|xlink:href)$/.test(data.attrName) && /^\s*data:/i.test(data.attrValue) && !/^\s*data:image\/(png|jpe?g|gif|webp);/i.test(data.attrValue)) {
+    data.keepAttr = false;
+  }
+});
+
+export function cleanMarkup(markup: string): string {
+  return purifier.sanitize(markup, {
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'target'],
+    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_ATTR: ['srcdoc'],
+    ALLOW_DATA_ATTR: true,
+  });
+}
+
+/** Whether a media or frame address may be loaded as it stands: web addresses only. */
+export function isPlayableAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+const PRIVACY_HOST = 'www.youtube-nocookie.com';
+
+/** Moves a YouTube player to YouTube's privacy-enhanced host; path, query and fragment stay, other hosts pass. */
+export function rewriteVideoHost(link: string): string {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return link;
+  }
+  if (url.hostname !== 'youtube.com' && !url.hostname.endsWith('.youtube.com')) return link;
+  url.hostname = PRIVACY_HOST;
+  return url.href;
+}

@@ -1,0 +1,186 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { MenuController } from '@ionic/angular';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { AdmobHelper } from '../admob-helper';
+import { ENVIRONMENT, Environment } from '../environment';
+import { AnalyticsPort } from '../platform/analytics.port';
+import { BrowserPort } from '../platform/browser.port';
+import { BlockParams, BlocksService } from '../services/blocks.service';
+import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
+import { LoaderHelper } from '../services/loader-helper';
+import { settle } from '../testing/deferred';
+import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
+import { testEnvironment } from '../testing/test-environment';
+import { DetailPage } from './detail.page';
+import { DetailService } from './detail.service';
+
+const picture = (name: string) => ({ image_url: { small: `${name}-s.jpg`, medium: `${name}-m.jpg`, large: `${name}-l.jpg` }, image_source: '' });
+
+const post = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  title: 'سرخی',
+  news_date: 'December 22, 2026',
+  content: '<p>متن</p>',
+  url_post: 'https://news.example.test/7',
+  gallery_images_list: [picture('a')],
+  has_images: 'yes',
+  has_videos: 'no',
+  has_embedded_video: 'no',
+  has_audios: 'no',
+  has_youtube_video: 'no',
+  category_data: [
+    { category_name: 'پاکستان', category_slug: 'pakistan' },
+    { category_name: 'کھیل', category_slug: 'sports' },
+  ],
+  ...fields,
+});
+
+async function open(story: unknown, env: Partial<Environment> = {}) {
+  const log: CallLog = [];
+  const blockRequests: BlockParams[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: 'detail/:newsId', component: DetailPage }]),
+      { provide: ENVIRONMENT, useValue: testEnvironment(env) },
+      { provide: DetailService, useValue: { getNewsDetail: async () => story } },
+      {
+        provide: BlocksService,
+        useValue: {
+          blockInfo: async (params: BlockParams) => {
+            blockRequests.push(params);
+            return {};
+          },
+        },
+      },
+      { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
+      { provide: BrowserPort, useValue: new FakeBrowser(log) },
+      {
+        provide: GoogleAnalyticHelper,
+        useValue: {
+          trackView: (title: string) => log.push(`view ${title}`),
+          trackEvent: (category: string, action: string, label: string) => log.push(`track ${category} ${action} ${label}`),
+        },
+      },
+      {
+        provide: LoaderHelper,
+        useValue: { initiateLoader: async () => ({ present: async () => log.push('present'), dismiss: async () => log.push('dismiss') }) },
+      },
+      { provide: AdmobHelper, useValue: { AdMobBannerHide: () => log.push('banner hide'), AdMobBannerResume: () => log.push('banner resume') } },
+      { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => log.push(`swipe ${on}`) } },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  const screen = await harness.navigateByUrl('/detail/7', DetailPage);
+  const appear = async () => {
+    screen.ionViewDidEnter();
+    await settle(20);
+    harness.detectChanges();
+  };
+  const element = () => harness.routeNativeElement!;
+  return { screen, log, blockRequests, appear, element, harness };
+}
+
+describe('DetailPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // gallery, has_images, has_videos, has_embedded_video → slider, single picture
+    [2, 'yes', 'no', 'no', true, false],
+    [2, 'no', 'no', 'no', true, false],
+    [2, 'yes', 'yes', 'no', false, false],
+    [2, 'yes', 'no', 'yes', false, false],
+    [1, 'yes', 'no', 'no', false, true],
+    [1, 'no', 'no', 'no', false, false],
+    [1, 'yes', 'yes', 'no', false, false],
+    [1, 'yes', 'no', 'yes', false, false],
+    [1, 'yes', '', 'no', false, false],
+    [0, 'yes', 'no', 'no', false, false],
+  ])('gallery of %i, images %s, videos %s, embedded %s: slider %s, picture %s', async (count, images, videos, embedded, slider, single) => {
+    const gallery = Array.from({ length: count }, (_, i) => picture(`p${i}`));
+    const { appear, element } = await open({
+      post: post({ gallery_images_list: gallery, has_images: images, has_videos: videos, has_embedded_video: embedded }),
+    });
+    await appear();
+    expect(element().querySelector('.picture-slider') !== null).toBe(slider);
+    expect(element().querySelector('.single-picture') !== null).toBe(single);
+    expect(element().querySelector('.embedded-video') !== null).toBe(embedded === 'yes');
+  });
+
+  it('loads, reports and reloads on each return, with one indicator per load and the same category names', async () => {
+    const { log, appear } = await open({ post: post() });
+    await appear();
+    const firstVisit = [...log];
+    expect(firstVisit).toEqual([
+      'swipe false',
+      'present',
+      'view Detail Page',
+      'track Detail Page News Title سرخی',
+      'track Detail Page Categories پاکستان, کھیل',
+      'screen Detail Page',
+      'event Detail Page {"News Title":"سرخی","Categories":"پاکستان, کھیل"}',
+      'dismiss',
+    ]);
+    log.length = 0;
+    await appear();
+    expect(log).toEqual(firstVisit);
+  });
+
+  it.each([
+    ['an object', { category_name: 'پاکستان', category_slug: 'pakistan' }],
+    ['absent', undefined],
+  ])('reports no category names and shows none when category_data is %s', async (_kind, categories) => {
+    const { log, appear, element } = await open({ post: post({ category_data: categories, author_data: null, gallery_videos_list: 'clip.mp4' }) });
+    await appear();
+    expect(log).toContain('track Detail Page Categories ');
+    expect(element().querySelector('.categories')).toBeNull();
+  });
+
+  it('leaves the screen as it was when the answer has no story', async () => {
+    const { screen, log, appear, element } = await open({ message: 'not found' });
+    await appear();
+    expect(log).toEqual(['swipe false', 'present', 'dismiss']);
+    expect(screen.hasStory()).toBe(false);
+    expect(element().querySelector('.headline')?.textContent).toBe('');
+  });
+
+  it.each([
+    ['yes', ['banner hide', 'banner resume']],
+    ['Yes', []],
+    ['no', []],
+  ])('with has_youtube_video %s the banner calls are %j', async (mark, calls) => {
+    const { screen, log, appear } = await open({ post: post({ has_youtube_video: mark }) });
+    await appear();
+    screen.ionViewWillLeave();
+    screen.ionViewDidLeave();
+    expect(log.filter((line) => line.startsWith('banner'))).toEqual(calls);
+    expect(log.at(-1)).toBe(calls.length ? 'banner resume' : 'swipe true');
+  });
+
+  it.each([
+    ['block-992', [{ block_slug: 'block-992', news_id: '7' }]],
+    ['', []],
+  ])('related block %j requests %j and an answer without stories leaves the screen whole', async (slug, requests) => {
+    const { blockRequests, appear, element } = await open({ post: post() }, { detailPageBlock1: slug });
+    await appear();
+    expect(blockRequests).toEqual(requests);
+    expect(element().querySelector('.related_stories')).toBeNull();
+    expect(element().querySelector('.headline')?.textContent).toBe('سرخی');
+  });
+
+  it('sends a tapped link, also one drawn later, to the in-app browser once the link step has run', async () => {
+    const { log, appear, element } = await open({ post: post({ content: '<p>متن <a href="https://example.test/a">ربط</a></p>' }) });
+    await appear();
+    const link = () => element().querySelector<HTMLAnchorElement>('.article-body a')!;
+    link().click();
+    expect(log.filter((line) => line.startsWith('in-app'))).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    link().click();
+    element().querySelector<HTMLElement>('.headline')!.click();
+    expect(log.filter((line) => line.startsWith('in-app'))).toEqual([
+      'in-app https://example.test/a {"showURL":true,"clearCache":true}',
+    ]);
+  });
+});
