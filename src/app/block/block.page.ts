@@ -1,10 +1,36 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ENVIRONMENT } from '../environment';
+import { HeaderLogoComponent } from '../header-logo.component';
+import { BlocksService } from '../services/blocks.service';
+import { MenuItem, readMenuBlock } from '../services/content-records';
 
+/** The side menu's block as picture cards, whatever block the address names. */
 @Component({
   selector: 'app-programs',
-  template: '<ion-content></ion-content>',
+  templateUrl: './block.page.html',
+  styleUrl: './block.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, RouterLink, HeaderLogoComponent],
 })
-export class BlockPage {}
+export class BlockPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly blocksService = inject(BlocksService);
+
+  readonly blockData = signal<MenuItem[]>([]);
+
+  ngOnInit(): void {
+    this.listBlockData();
+  }
+
+  listBlockData(): void {
+    this.route.paramMap.subscribe(() => {
+      void this.blocksService.blockInfo({ block_slug: this.env.menuBlockSlug }).then((answer) => {
+        const items = readMenuBlock(answer).menu_listing;
+        if (items.length > 0) this.blockData.set(items);
+      });
+    });
+  }
+}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
+import { SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController, ViewDidEnter, ViewDidLeave, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -18,7 +18,8 @@ import { BlockHeading, NewsDetail, PostSummary, isNo, isYes, readNewsDetail, rea
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
-import { cleanMarkup, isPlayableAddress, rewriteVideoHost } from './article-markup';
+import { rewriteVideoHost } from '../markup/article-markup';
+import { TrustedContent } from '../markup/trusted-content';
 import { DetailService } from './detail.service';
 import { instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
@@ -42,7 +43,7 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
 })
 export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly trusted = inject(TrustedContent);
   private readonly detailService = inject(DetailService);
   private readonly blocksService = inject(BlocksService);
   private readonly loaderHelper = inject(LoaderHelper);
@@ -196,14 +197,12 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     this.socialSharingHelper.shareActionSheet(this.shareOpt);
   }
 
-  /** The story's markup, cleaned of everything that could run, marked as trusted. */
   senitizeHtml(markup: string): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup));
+    return this.trusted.markup(markup);
   }
 
-  /** A media or frame address marked as trusted; one that is no web address gives no source. */
   senitizeResourceURL(address: string): SafeResourceUrl | null {
-    return isPlayableAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    return this.trusted.resource(address);
   }
 
   twitterRender(): void {

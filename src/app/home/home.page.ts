@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, ViewDidEnter } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
@@ -15,14 +15,25 @@ import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
-export class HomePage implements ViewDidEnter {
+export class HomePage implements ViewWillEnter, ViewDidEnter {
   private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
   private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
+  private readonly tabs = viewChild.required(IonTabs);
+  private hasAppeared = false;
 
   constructor() {
     addIcons({ homeOutline });
+  }
+
+  /**
+   * The tabs' own outlet tells a tab only when the tabs switch. When the whole home page comes back (from a story
+   * or a listing), the tab on show is told here that it is about to appear again.
+   */
+  ionViewWillEnter(): void {
+    if (this.hasAppeared) (this.tabs().outlet.component as Partial<ViewWillEnter>).ionViewWillEnter?.();
+    this.hasAppeared = true;
   }
 
   ionViewDidEnter(): void {

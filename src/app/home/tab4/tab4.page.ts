@@ -1,10 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular';
+import { ENVIRONMENT } from '../../environment';
+import { TrustedContent } from '../../markup/trusted-content';
 
+/** The e-paper: the newspaper's own page in a frame that fills the tab, loaded once per tab. */
 @Component({
   selector: 'app-tab4',
-  template: '<ion-content></ion-content>',
+  template: `
+    <ion-content [scrollY]="false">
+      <iframe id="epaper-iframe" [attr.src]="iframeSrc()" allowfullscreen></iframe>
+    </ion-content>
+  `,
+  styles: `
+    iframe {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
 })
-export class Tab4Page {}
+export class Tab4Page implements OnInit {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly trusted = inject(TrustedContent);
+
+  epaperPageIframeURL = '';
+  readonly iframeSrc = signal<SafeResourceUrl | null>(null);
+
+  ngOnInit(): void {
+    this.loadEpaper();
+  }
+
+  loadEpaper(): void {
+    this.epaperPageIframeURL = this.env.tab4EpaperPageIframeURL;
+    this.iframeSrc.set(this.trusted.resource(this.epaperPageIframeURL));
+  }
+}

@@ -1,10 +1,36 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { ENVIRONMENT } from '../../environment';
+import { BlocksService } from '../../services/blocks.service';
+import { MenuItem, readMenuBlock } from '../../services/content-records';
 
+/** A grid of category pictures, two to a row, each opening its category. */
 @Component({
   selector: 'app-tab5',
-  template: '<ion-content></ion-content>',
+  templateUrl: './tab5.page.html',
+  styleUrl: './tab5.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, RouterLink],
 })
-export class Tab5Page {}
+export class Tab5Page implements OnInit, ViewWillEnter {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly blocksService = inject(BlocksService);
+  private readonly content = viewChild.required(IonContent);
+
+  readonly categoriesListingMenu = signal<MenuItem[]>([]);
+
+  ngOnInit(): void {
+    this.loadCategoriesListingMenu();
+  }
+
+  ionViewWillEnter(): void {
+    void this.content().scrollToTop();
+  }
+
+  loadCategoriesListingMenu(): void {
+    void this.blocksService
+      .blockInfo({ block_slug: this.env.tab5MenuBlockSlug })
+      .then((answer) => this.categoriesListingMenu.set(readMenuBlock(answer).menu_listing));
+  }
+}

@@ -1,10 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { ENVIRONMENT } from '../../environment';
+import { TrustedContent } from '../../markup/trusted-content';
+import { BlocksService } from '../../services/blocks.service';
+import { CmsPageInfo, readCmsPage } from '../../services/content-records';
+import { LoaderHelper } from '../../services/loader-helper';
 
+/** One page of the content server, shown as its markup without its name. */
 @Component({
   selector: 'app-tab6',
-  template: '<ion-content></ion-content>',
+  template: `
+    <ion-content>
+      <div class="detail_page" [innerHTML]="content()"></div>
+    </ion-content>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
 })
-export class Tab6Page {}
+export class Tab6Page implements OnInit, ViewWillEnter {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly blocksService = inject(BlocksService);
+  private readonly loaderHelper = inject(LoaderHelper);
+  private readonly trusted = inject(TrustedContent);
+  private readonly scrollArea = viewChild.required(IonContent);
+
+  readonly cmsDetail = signal<CmsPageInfo | null>(null);
+  readonly content = signal<SafeHtml>('');
+
+  ngOnInit(): void {
+    this.loadCms();
+  }
+
+  ionViewWillEnter(): void {
+    void this.scrollArea().scrollToTop();
+  }
+
+  loadCms(): void {
+    void this.loaderHelper.initiateLoader().then(async (loader) => {
+      void loader.present();
+      const page = readCmsPage(await this.blocksService.blockInfo({ block_slug: this.env.tab6CmsBlockSlug }));
+      this.cmsDetail.set(page);
+      this.content.set(page ? this.senitizeHtml(page.content) : '');
+      void loader.dismiss();
+    });
+  }
+
+  senitizeHtml(markup: string): SafeHtml {
+    return this.trusted.markup(markup);
+  }
+}

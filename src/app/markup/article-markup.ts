@@ -22,7 +22,7 @@ export function cleanMarkup(markup: string): string {
 }
 
 /** Whether a media or frame address may be loaded as it stands: web addresses only. */
-export function isPlayableAddress(address: string): boolean {
+export function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
     return protocol === 'https:' || protocol === 'http:';

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ENVIRONMENT } from '../environment';
+import { BlocksService } from '../services/blocks.service';
+import { settle } from '../testing/deferred';
+import { testEnvironment } from '../testing/test-environment';
+import { BlockPage } from './block.page';
+
+const item = (slug: string) => ({ item_type: 'category', item_slug: slug, item_name: `نام ${slug}`, image_url: { medium: `https://p/${slug}.jpg` } });
+
+async function open(urls: string[], answers: unknown[]) {
+  const requests: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: 'block/:blockSlug', component: BlockPage }]),
+      { provide: ENVIRONMENT, useValue: testEnvironment({ menuBlockSlug: 'block-761' }) },
+      {
+        provide: BlocksService,
+        useValue: {
+          blockInfo: async ({ block_slug }: { block_slug: string }) => {
+            requests.push(block_slug);
+            return answers.shift();
+          },
+        },
+      },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  const cards: string[][] = [];
+  for (const url of urls) {
+    await harness.navigateByUrl(url, BlockPage);
+    await settle();
+    harness.detectChanges();
+    const links = harness.routeNativeElement!.querySelectorAll('.listing_design_programs a');
+    cards.push([...links].map((link) => decodeURIComponent(link.getAttribute('href')!)));
+  }
+  return { requests, cards };
+}
+
+describe('BlockPage', () => {
+  it("requests the side menu's block whatever the address names, and its cards open the category listing", async () => {
+    const answer = { menu_listing: [item('pakistan'), item('world')] };
+    const { requests, cards } = await open(['/block/programs', '/block/anything'], [answer, answer]);
+    expect(requests).toEqual(['block-761', 'block-761']);
+    expect(cards).toEqual([
+      ['/category2/pakistan?categoryTitle=نام pakistan', '/category2/world?categoryTitle=نام world'],
+      ['/category2/pakistan?categoryTitle=نام pakistan', '/category2/world?categoryTitle=نام world'],
+    ]);
+  });
+
+  it.each([
+    ['an empty list', { menu_listing: [] }],
+    ['no list', {}],
+    ['a text', { menu_listing: 'none' }],
+  ])('shows no cards for %s', async (_what, answer) => {
+    const { cards } = await open(['/block/programs'], [answer]);
+    expect(cards).toEqual([[]]);
+  });
+});

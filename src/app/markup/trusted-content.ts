@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
+import { cleanMarkup, isWebAddress } from './article-markup';
+
+/** Server markup and media addresses, made safe and then marked as trusted for the templates. */
+@Injectable({ providedIn: 'root' })
+export class TrustedContent {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** The markup, cleaned of everything that could run. */
+  markup(markup: string): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup));
+  }
+
+  /** A media or frame address; one that is no web address gives no source. */
+  resource(address: string): SafeResourceUrl | null {
+    return isWebAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+  }
+}
