@@ -1,48 +1,13 @@
 // Validates a deployment's configuration and writes the app's generated environment.
 //   npm run configure -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { ADMOB_RULES, NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, type Rule } from './environment-rules.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
+import { ADMOB_RULES, NATIVE_APP_RULES, RULES, type Rule } from './environment-rules.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
   process.exit(1);
-}
-
-function readJson(path: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(readFileSync(path, 'utf8'));
-  } catch (error) {
-    fail([`${path}: not readable as JSON (${(error as Error).message})`]);
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) fail([`${path}: expected a JSON object`]);
-  return value as Record<string, unknown>;
-}
-
-/** Values given as NEWS_… variables, for the record's keys and, with their parent's name, for `nativeApp`'s. */
-function fromEnvironment(rules: readonly Rule[], prefix = ''): Record<string, unknown> {
-  const values: Record<string, unknown> = {};
-  for (const rule of rules) {
-    const text = process.env[environmentVariableName(prefix + rule.key.charAt(0).toUpperCase() + rule.key.slice(1))];
-    if (text !== undefined) values[rule.key] = rule.fromText ? rule.fromText(text) : text;
-  }
-  return values;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The committed file, then the secrets file, then the environment, each nested object merged member by member. */
-function merge(...layers: Record<string, unknown>[]): Record<string, unknown> {
-  const merged: Record<string, unknown> = {};
-  for (const layer of layers) {
-    for (const [key, value] of Object.entries(layer)) merged[key] = isObject(merged[key]) && isObject(value) ? { ...merged[key], ...value } : value;
-  }
-  return merged;
 }
 
 /** Serialises a value as TypeScript source that freezes every object in it. */
@@ -58,28 +23,12 @@ function inRuleOrder(record: Record<string, unknown>, rules: readonly Rule[]): R
 }
 
 const name = process.argv[2];
-if (!name || !/^[a-z0-9][a-z0-9-]*$/.test(name)) {
+if (!isDeploymentName(name)) {
   fail(['usage: npm run configure -- <name>   (a file config/<name>.json, name in lowercase letters, digits and hyphens)']);
 }
-const file = join('config', `${name}.json`);
-const secretsFile = join('config', `${name}.secrets.json`);
-if (!existsSync(join(root, file))) fail([`${file}: no such configuration`]);
-
-const committed = readJson(join(root, file));
-const secrets = existsSync(join(root, secretsFile)) ? readJson(join(root, secretsFile)) : {};
-const nativeAppVariables = fromEnvironment(NATIVE_APP_RULES, 'nativeApp');
-const merged = merge(committed, secrets, fromEnvironment(RULES), Object.keys(nativeAppVariables).length > 0 ? { nativeApp: nativeAppVariables } : {});
-
-const variableOf = (rule: Rule) =>
-  environmentVariableName(NATIVE_APP_RULES.includes(rule) ? 'nativeApp' + rule.key.charAt(0).toUpperCase() + rule.key.slice(1) : rule.key);
-const hint = (rule: Rule) => (rule.secret ? `; set ${variableOf(rule)} or add it to ${secretsFile}` : `; add it to ${file}`);
-const { errors, warnings } = checkConfiguration(merged, hint);
-const logoPath = merged['logoPath'];
-if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:')) && !existsSync(join(root, 'src', logoPath))) {
-  errors.push(`logoPath: no file src/${logoPath}; expected the path of an image under src/assets/`);
-}
-for (const warning of warnings) console.warn(`${file}: warning: ${warning}`);
-if (errors.length > 0) fail(errors.map((line) => `${file}: ${line}`));
+const { file, config: merged, errors, warnings } = readDeployment(name);
+for (const warning of warnings) console.warn(warning);
+if (errors.length > 0) fail(errors);
 
 const environment: Record<string, unknown> = { ...inRuleOrder(merged, RULES), admob: inRuleOrder(merged['admob'] as Record<string, unknown>, ADMOB_RULES) };
 const outDir = join(root, 'src', 'environments');

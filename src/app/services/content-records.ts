@@ -1,5 +1,5 @@
-import { JsonValue } from './json-value';
-import { asObject, hasMembers, idText, list, member, objectAsList, text, textList } from './json-reading';
+import type { JsonValue } from './json-value.js';
+import { asObject, hasMembers, idText, list, member, objectAsList, text, textList } from './json-reading.js';
 
 // The records of the content server's answers, and their readers. A reader accepts any JSON value and never
 // throws; absences that carry a meaning (a category page's `posts`, a news detail's `post`, a CMS page's
@@ -212,11 +212,28 @@ export function readNewsDetail(value: unknown): NewsDetail | null {
   };
 }
 
-/** A block whose whole answer is a bare JSON text (ad mode, ad unit ids, filter keywords), or null otherwise. */
+/** A block whose whole answer is a bare JSON text (ad mode, ad unit ids), or null otherwise. */
 export function readTextBlock(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
 export function readPushData(value: unknown): PushData {
   return { news_id: idText(value, 'news_id') };
+}
+
+/**
+ * The keywords of the filter block's value: a text, a number or a list of them, split at commas. An empty piece
+ * (a doubled or trailing comma) is no keyword; it would otherwise match every story.
+ */
+export function readFilterKeywords(value: unknown): string[] {
+  return keywordText(value)
+    .split(',')
+    .filter((keyword) => keyword !== '');
+}
+
+function keywordText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(keywordText).join(',');
+  return '';
 }

@@ -1,4 +1,4 @@
-import { JsonObject, JsonValue } from './json-value';
+import type { JsonObject, JsonValue } from './json-value.js';
 
 // Readers of server JSON that never throw: a member that is missing, null or of another kind counts as absent,
 // and so does every member of a value that is not an object.

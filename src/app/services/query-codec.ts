@@ -1,4 +1,4 @@
-import { HttpParameterCodec } from '@angular/common/http';
+import type { HttpParameterCodec } from '@angular/common/http';
 
 /** Percent-encodes query names and values completely (Angular's own codec leaves `+ = & ,` etc. as they are). */
 export class QueryCodec implements HttpParameterCodec {

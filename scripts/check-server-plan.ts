@@ -1,0 +1,118 @@
+// The requests that the app sends for a deployment, at start and on its screens, made one at a time against the
+// real server and judged; the story, category and CMS requests take their ids from earlier answers, as the screens
+// would. Load app-source-imports.ts before this module.
+import { setTimeout as pause } from 'node:timers/promises';
+import { readCategoryListingBlock, readMenuBlock, readStoryBlock } from '../src/app/services/content-records.ts';
+import type { JsonValue } from '../src/app/services/json-value.ts';
+import {
+  CATEGORY_LISTING_BLOCK,
+  CATEGORY_PAGE,
+  CMS_PAGE,
+  FILTER_BLOCK,
+  MENU_BLOCK,
+  NEWS_DETAIL,
+  STORY_BLOCK,
+  TEXT_BLOCK,
+  judge,
+  type Expectation,
+  type Outcome,
+} from './check-server-kinds.ts';
+import { sendContentRequest, type Account } from './check-server-request.ts';
+
+const MAX_REQUESTS = 100;
+const PAUSE_MS = 100;
+/** After this many requests in a row without an answer, the server is taken to be out of reach. */
+const SILENCE_LIMIT = 3;
+
+export type Report = (label: string, outcome: Outcome | 'not checked', detail: string) => void;
+
+type Params = Readonly<Record<string, string>>;
+
+/** `config` is a deployment's record as checked by the configuration rules. */
+export async function checkDeployment(config: Readonly<Record<string, unknown>>, report: Report): Promise<void> {
+  const account: Account = { apiUrl: config['apiUrl'] as string, username: config['apiUsername'] as string, password: config['apiPassword'] as string };
+  const admob = config['admob'] as Readonly<Record<string, string>>;
+  const slug = (key: string): string => (key.startsWith('admob.') ? admob[key.slice('admob.'.length)] : (config[key] as string));
+  let sent = 0;
+  let unanswered = 0;
+
+  /** The answer when it is of the expected kind. */
+  async function ask(label: string, endpoint: string, params: Params, expectation: Expectation): Promise<JsonValue | undefined> {
+    if (sent === MAX_REQUESTS || unanswered === SILENCE_LIMIT) {
+      const reason = sent === MAX_REQUESTS ? `the check sends at most ${MAX_REQUESTS} requests` : `the last ${SILENCE_LIMIT} requests got no answer`;
+      report(label, 'not checked', reason);
+      return undefined;
+    }
+    if (sent > 0) await pause(PAUSE_MS);
+    sent++;
+    const verdict = judge(await sendContentRequest(account, endpoint, params), expectation);
+    unanswered = verdict.outcome === 'no answer' ? unanswered + 1 : 0;
+    report(label, verdict.outcome, verdict.detail);
+    return verdict.value;
+  }
+
+  const block = (key: string, expectation: Expectation, extra: Params = {}) =>
+    ask(`${key} = ${slug(key) || '""'}`, 'block_info', { block_slug: slug(key), ...extra }, expectation);
+  const sideBlock = (key: string, kind = STORY_BLOCK) => (slug(key) === '' ? Promise.resolve(undefined) : block(key, { kind, drawnUnderHeading: true }));
+
+  // At start: the side menu, then the banner ad's blocks, whichever platform the phone is.
+  const menu = await block('menuBlockSlug', { kind: MENU_BLOCK });
+  if (slug('admob.devModeBlock') !== '') {
+    await block('admob.devModeBlock', { kind: TEXT_BLOCK });
+    for (const key of config['enableGoogleAdmob'] === true ? ['admob.androidBannerBlock', 'admob.iosBannerBlock'] : []) {
+      if (slug(key) !== '') await block(key, { kind: TEXT_BLOCK });
+    }
+  }
+
+  // The feed tabs; tabs 2 and 3 show side blocks 1 and 2 only. Their main lists pass the keyword filter.
+  const feeds: [string, JsonValue | undefined][] = [];
+  let frontPageCategories: JsonValue | undefined;
+  for (const tab of [1, 2, 3]) {
+    const key = `tab${tab}PostsBlockSlug`;
+    feeds.push([key, await block(key, { kind: STORY_BLOCK })]);
+    for (const n of tab === 1 ? [1, 2, 3, 4, 5] : [1, 2]) {
+      const answer = await sideBlock(`tab${tab}Block${n}`, tab === 1 && n === 4 ? CATEGORY_LISTING_BLOCK : STORY_BLOCK);
+      if (tab === 1 && n === 4) frontPageCategories = answer;
+    }
+  }
+  if (slug('filterDataBlockSlug') !== '') await block('filterDataBlockSlug', { kind: FILTER_BLOCK });
+  const grid = await block('tab5MenuBlockSlug', { kind: MENU_BLOCK });
+  await block('tab6CmsBlockSlug', { kind: CMS_PAGE });
+
+  // The news detail screen, for the first story of the first feed that lists one.
+  const [feed, storyId] = feeds
+    .map(([key, answer]): [string, string] => [key, readStoryBlock(answer)?.posts.find((post) => post.id !== '')?.id ?? ''])
+    .find(([, id]) => id !== '') ?? ['', ''];
+  if (storyId === '') report('story', 'not checked', 'no feed tab listed a story to open');
+  else await ask(`story ${storyId} (from ${feed})`, 'post_detail', { post_id: storyId }, { kind: NEWS_DETAIL });
+  if (slug('detailPageBlock1') !== '') {
+    if (storyId === '') report(`detailPageBlock1 = ${slug('detailPageBlock1')}`, 'not checked', 'it is asked for with the shown story, and no feed tab listed one');
+    else await block('detailPageBlock1', { kind: STORY_BLOCK, drawnUnderHeading: true }, { news_id: storyId });
+  }
+  for (const n of [2, 3, 4, 5]) await sideBlock(`detailPageBlock${n}`);
+
+  // The first page of every category that a screen opens: from the side menu, tab 1's block 4 and the grid of tab 5.
+  const categories = new Map<string, string>();
+  const addCategory = (categorySlug: string, source: string) => {
+    if (!categories.has(categorySlug)) categories.set(categorySlug, source);
+  };
+  for (const item of readMenuBlock(menu).menu_listing) if (item.item_type === 'category') addCategory(item.item_slug, 'the side menu');
+  for (const group of readCategoryListingBlock(frontPageCategories)?.category_listing ?? []) {
+    for (const child of group.children) addCategory(child.slug, 'tab1Block4');
+  }
+  for (const item of readMenuBlock(grid).menu_listing) addCategory(item.item_slug, 'tab5MenuBlockSlug');
+  for (const [categorySlug, source] of categories) {
+    const page = {
+      post_per_page: String(config['categoryPageNewsListingLimit']),
+      post_listing_limit_offset: '0',
+      category_slug: categorySlug,
+      show_authors: 'Y',
+    };
+    await ask(`category page ${JSON.stringify(categorySlug)} (from ${source})`, 'category_info', page, { kind: CATEGORY_PAGE });
+  }
+
+  // One CMS page of the side menu.
+  const cmsEntry = readMenuBlock(menu).menu_listing.find((item) => item.item_type === 'cms-page');
+  if (!cmsEntry) report('CMS page', 'not checked', 'the side menu lists none');
+  else await ask(`CMS page ${JSON.stringify(cmsEntry.item_slug)} (from the side menu)`, 'cms_page_detail', { cms_page_slug: cmsEntry.item_slug }, { kind: CMS_PAGE });
+}

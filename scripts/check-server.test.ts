@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { startDemoServer, type DemoServer } from '../server/demo-server.ts';
+
+const script = fileURLToPath(new URL('./check-server.ts', import.meta.url));
+const demo = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
+
+interface Run {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/** Runs the check for config/demo.json with these NEWS_… variables over the committed values. */
+function checkDemo(variables: Record<string, string>): Promise<Run> {
+  const inherited = Object.entries(process.env).filter(([name]) => !name.startsWith('NEWS_'));
+  const env = { ...Object.fromEntries(inherited), ...variables };
+  return new Promise((resolve) => {
+    execFile(process.execPath, [script, 'demo'], { env }, (error, stdout, stderr) => {
+      resolve({ code: error ? (typeof error.code === 'number' ? error.code : null) : 0, stdout, stderr });
+    });
+  });
+}
+
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+const REFUSED = ': error status: status 401 Unauthorized: the server refused the account (apiUsername, apiPassword)';
+
+interface Case {
+  name: string;
+  variables: (api: string) => Promise<Record<string, string>>;
+  exit: number;
+  /** Lines that the output holds, each whole. */
+  lines: string[];
+  /** A pattern that every request line of the output matches. */
+  everyLine?: RegExp;
+  /** Texts that the output never holds. */
+  secrets?: string[];
+  /** Nothing on the standard output: no request was sent. */
+  quiet?: boolean;
+}
+
+const cases: Case[] = [
+  {
+    name: 'the demo configuration fits the demo server',
+    variables: async (api) => ({ NEWS_API_URL: api }),
+    exit: 0,
+    everyLine: /: fits: |^category page "investigations" \(from the side menu\): empty: got "no_more_news" where a category page \(posts\) was expected$/,
+    lines: [
+      'tab1Block4 = block-905: fits: a category-listing block (category_listing) with 7 categories in 4 groups',
+      'admob.devModeBlock = block-886: fits: a text value "Y"',
+      'story 2001 (from tab1PostsBlockSlug): fits: a story (post) with a title',
+      'detailPageBlock1 = block-992: fits: a story block (posts) with 6 stories',
+      // Slugs that reach the server only when encoded as the app encodes them.
+      'category page "science+tech" (from the side menu): fits: a category page (posts) with 10 stories',
+      'category page "کھیل" (from the side menu): fits: a category page (posts) with 10 stories',
+      'CMS page "about-us" (from the side menu): fits: a CMS page (cms_page_info) with a body',
+      'Summary: 29 fit, 1 empty, 0 wrong',
+    ],
+  },
+  {
+    name: 'slugs of the wrong kind are named with what was expected and what came',
+    variables: async (api) => ({
+      NEWS_API_URL: api,
+      NEWS_TAB1_BLOCK4: 'block-901',
+      NEWS_TAB2_BLOCK1: 'block-907',
+      NEWS_TAB2_BLOCK2: 'block-999',
+      NEWS_FILTER_DATA_BLOCK_SLUG: 'block-992',
+      NEWS_TAB5_MENU_BLOCK_SLUG: 'block-905',
+      NEWS_TAB6_CMS_BLOCK_SLUG: 'block-761',
+      NEWS_DETAIL_PAGE_BLOCK1: 'block-886',
+    }),
+    exit: 1,
+    lines: [
+      'tab1Block4 = block-901: wrong kind: expected a category-listing block (category_listing), got a story block',
+      'tab2Block1 = block-907: empty: a story block (posts) without a display name (block_info.block_display_name), which the screen does not draw',
+      'tab2Block2 = block-999: empty: got {} where a story block (posts) was expected',
+      'filterDataBlockSlug = block-992: wrong kind: expected a keyword list (a text, a number or a list of them), got a story block',
+      'tab5MenuBlockSlug = block-905: wrong kind: expected a menu block (menu_listing), got a category-listing block',
+      'tab6CmsBlockSlug = block-761: wrong kind: expected a CMS page (cms_page_info), got a menu block',
+      'detailPageBlock1 = block-886: wrong kind: expected a story block (posts), got a text value',
+      'Summary: 22 fit, 3 empty, 5 wrong',
+    ],
+  },
+  {
+    name: 'a refused account fails every request and is never printed',
+    variables: async (api) => ({ NEWS_API_URL: api, NEWS_API_USERNAME: 'someone-else', NEWS_API_PASSWORD: 'not-the-password-42' }),
+    exit: 1,
+    lines: [`menuBlockSlug = block-761${REFUSED}`, `tab1Block4 = block-905${REFUSED}`, 'story: not checked: no feed tab listed a story to open'],
+    secrets: ['someone-else', 'not-the-password-42'],
+  },
+  {
+    name: 'a server out of reach stops the check after three requests',
+    variables: async () => ({ NEWS_API_URL: `http://localhost:${await closedPort()}/api/` }),
+    exit: 1,
+    lines: ['admob.androidBannerBlock = block-884: no answer: ECONNREFUSED', 'admob.iosBannerBlock = block-891: not checked: the last 3 requests got no answer'],
+  },
+  {
+    name: 'a bad configuration names the key and sends nothing',
+    variables: async (api) => ({ NEWS_API_URL: api, NEWS_TAB1_BLOCK4: 'story-901' }),
+    exit: 1,
+    lines: ['config/demo.json: tab1Block4: "story-901" is not valid; expected a block slug "block-<number>", or "" for none'],
+    quiet: true,
+  },
+];
+
+describe('npm run check-server', { concurrency: true }, () => {
+  let server: DemoServer;
+  before(async () => {
+    server = await startDemoServer({ port: 0 });
+  });
+  after(() => server.close());
+
+  for (const { name, variables, exit, lines, everyLine, secrets = [], quiet = false } of cases) {
+    it(name, async () => {
+      const { code, stdout, stderr } = await checkDemo(await variables(`${server.url}api/`));
+      const output = (stdout + stderr).split('\n');
+      assert.equal(code, exit, stdout + stderr);
+      for (const line of lines) assert.ok(output.includes(line), `missing: ${line}\n${stdout}${stderr}`);
+      const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary)/.test(line));
+      for (const line of everyLine ? requestLines : []) assert.match(line, everyLine as RegExp);
+      if (quiet) assert.equal(stdout, '');
+      for (const secret of [demo.apiPassword, ...secrets]) assert.ok(!(stdout + stderr).includes(secret), `printed: ${secret}`);
+    });
+  }
+});
