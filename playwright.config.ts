@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
 
-/** The demo server that `npm run test:e2e` builds the app for. */
-export const E2E_PORT = 8123;
+/** The demo server that `npm run test:e2e` builds the app for; E2E_PORT moves it, for runs side by side. */
+export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8123);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -7,7 +7,7 @@ import { measureCategoryPaging } from './category-paging.ts';
 import { measureColdStart } from './cold-start.ts';
 import { measureInitialTransfer } from './initial-transfer.ts';
 
-const PORT = 8124;
+const PORT = Number(process.env['BENCH_PORT'] ?? 8124);
 const LATENCY_MS = 50;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
