@@ -1,11 +1,13 @@
 import { Routes } from '@angular/router';
+import { homeRoutes } from './home/home.routes';
 
 const CATEGORY_DESIGNS = [1, 2, 3, 4, 5, 6, 7];
 
 /** Every screen of the app. There is no catch-all: an unknown path leaves the current screen in place. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.homeRoutes) },
+  // The front page is the first screen of nearly every start: it comes with the app rather than after it.
+  { path: 'home', children: homeRoutes },
   { path: 'detail/:newsId', loadComponent: () => import('./detail/detail.page').then((m) => m.DetailPage) },
   ...CATEGORY_DESIGNS.map((design) => ({
     path: `category${design}/:categorySlug`,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { PostSummary } from '../services/content-records';
 import { CardDateComponent } from './card-date.component';
 import { ImageBoxComponent } from './image-box.component';

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { HomePage } from './home.page';
+import { Tab1Page } from './tab1/tab1.page';
 
 export const homeRoutes: Routes = [
   {
@@ -7,7 +8,7 @@ export const homeRoutes: Routes = [
     component: HomePage,
     children: [
       { path: '', redirectTo: 'tab1', pathMatch: 'full' },
-      { path: 'tab1', loadComponent: () => import('./tab1/tab1.page').then((m) => m.Tab1Page) },
+      { path: 'tab1', component: Tab1Page },
       { path: 'tab2', loadComponent: () => import('./tab2/tab2.page').then((m) => m.Tab2Page) },
       { path: 'tab3', loadComponent: () => import('./tab3/tab3.page').then((m) => m.Tab3Page) },
       { path: 'tab4', loadComponent: () => import('./tab4/tab4.page').then((m) => m.Tab4Page) },

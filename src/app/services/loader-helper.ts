@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The app's one kind of loading indicator; each call makes a new one, which the caller shows and dismisses. */
 @Injectable({ providedIn: 'root' })

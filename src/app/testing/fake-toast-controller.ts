@@ -1,4 +1,4 @@
-import { ToastOptions } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/angular';
 
 /** Stands in for Ionic's toast controller and records what the app asked of it. */
 export class FakeToastController {

@@ -1,6 +1,7 @@
 import { Directive, OnInit, WritableSignal, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Environment, ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
 import { BlockHeading, PostSummary, readStoryBlock } from '../../services/content-records';

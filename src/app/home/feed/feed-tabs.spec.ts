@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Environment, ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
 import { PostSummary } from '../../services/content-records';
@@ -41,6 +41,7 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
   const blocks = new FakeBlocks();
   const loaders: string[] = [];
   TestBed.configureTestingModule({
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
@@ -54,12 +55,14 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
   });
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
+  // The side blocks wait for the reader to scroll near them; here they are drawn at once.
+  const sideBlocks = fixture.getDeferBlocks().then((deferred) => Promise.all(deferred.map((block) => block.render(DeferBlockState.Complete))));
   const html = () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
   const titles = (selector: string) => [...html().querySelectorAll(`${selector} .title`)].map((title) => title.innerHTML);
-  return { fixture, screen: fixture.componentInstance, blocks, loaders, html, titles };
+  return { fixture, screen: fixture.componentInstance, blocks, loaders, html, titles, sideBlocks };
 }
 
 const ALL_TAB2_BLOCKS = { tab2Block1: 'block-912', tab2Block2: 'block-913', tab2Block3: 'block-914', tab2Block4: 'block-915', tab2Block5: 'block-916' };
@@ -80,7 +83,8 @@ describe('feed tab requests', () => {
 
 describe('Tab1Page', () => {
   it('draws the main list under its heading, filtered, and the side blocks unfiltered', async () => {
-    const { blocks, titles, html } = build(Tab1Page, {}, ['2']);
+    const { blocks, titles, html, sideBlocks } = build(Tab1Page, {}, ['2']);
+    await sideBlocks;
     await settle();
     await blocks.answer('block-901', block('اہم خبریں', '1', '2', '3'));
     await blocks.answer('block-903', block('مزید خبریں', '2', '4'));
@@ -93,7 +97,8 @@ describe('Tab1Page', () => {
   });
 
   it('hides the main heading when the filter leaves no story, and draws a named empty block as its heading alone', async () => {
-    const { blocks, html } = build(Tab1Page, {}, ['1']);
+    const { blocks, html, sideBlocks } = build(Tab1Page, {}, ['1']);
+    await sideBlocks;
     await settle();
     await blocks.answer('block-901', block('اہم خبریں', '1'));
     await blocks.answer('block-903', block('خالی'));
@@ -118,7 +123,8 @@ describe('Tab1Page', () => {
   });
 
   it('reads block 4 as groups of categories in the order of their names, and keeps it when the listing is missing', async () => {
-    const { screen, blocks, html } = build(Tab1Page);
+    const { screen, blocks, html, sideBlocks } = build(Tab1Page);
+    await sideBlocks;
     await settle();
     await blocks.answer('block-905', {
       block_info: { block_display_name: 'زمرے' },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { CardDateComponent } from '../../cards/card-date.component';
 import { ImageBoxComponent } from '../../cards/image-box.component';
 import { PostSummary } from '../../services/content-records';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { BulletCardComponent } from '../../cards/bullet-card.component';
 import { FeaturedCardComponent } from '../../cards/featured-card.component';
 import { ThumbnailCardComponent } from '../../cards/thumbnail-card.component';
@@ -36,7 +38,8 @@ export class Tab1Page extends FeedTab {
   protected readonly tab = 1;
   protected readonly sideBlocks = [1, 2, 3, 4, 5] as const;
   protected readonly showsLoader = false;
-  private readonly storySlider = viewChild(StorySliderComponent);
+  /** Found by its name, so that the slider's code can wait in the deferred part of the page. */
+  private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
 
   readonly postsBlockInfo = signal<BlockHeading>({ block_display_name: '' });
   /** Block 4's groups of categories, one slider each. */

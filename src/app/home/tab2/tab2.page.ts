@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { FeaturedCardComponent } from '../../cards/featured-card.component';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
 import { StorySliderComponent } from '../feed/story-slider.component';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
 import { MenuItem, readMenuBlock } from '../../services/content-records';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { ENVIRONMENT } from '../../environment';
 import { TrustedContent } from '../../markup/trusted-content';
 import { BlocksService } from '../../services/blocks.service';
