@@ -28,6 +28,35 @@ export async function pressBack(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the screen is still: no request under way, the fonts loaded, every picture in view drawn and no
+ * transition running (the endless ticker aside).
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => {
+    // A picture counts where it is really on show: the middle of its part in the window hits it.
+    const onShow = (picture: HTMLImageElement) => {
+      const box = picture.getBoundingClientRect();
+      const [left, right] = [Math.max(box.left, 0), Math.min(box.right, innerWidth)];
+      const [top, bottom] = [Math.max(box.top, 0), Math.min(box.bottom, innerHeight)];
+      return left < right && top < bottom && document.elementFromPoint((left + right) / 2, (top + bottom) / 2) === picture;
+    };
+    const drawn = [...document.images].filter(onShow).every((picture) => picture.complete);
+    // Ionic animates inside its components' shadow roots, which the document's list leaves out.
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      const root = roots[i] as Document | ShadowRoot;
+      for (const element of root.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    const moving = roots
+      .flatMap((root) => root.getAnimations())
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    return drawn && !moving;
+  });
+}
+
 /** Keeps a picture of the screen for a person to look at. */
 export async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });

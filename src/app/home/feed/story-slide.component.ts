@@ -29,9 +29,18 @@ import { PostSummary } from '../../services/content-records';
       line-height: 44px;
       text-align: center;
     }
+    /*
+     * Two whole lines in 90 px, with room above them for the tall letters of the first; in 22 px type the
+     * dots under the second line would sink below the box.
+     */
     .title.clipped {
+      box-sizing: content-box;
       height: 90px;
+      margin-top: 0;
+      padding-top: 9px;
       overflow: hidden;
+      font-size: 20px;
+      line-height: 45px;
     }
     app-card-date {
       padding: 0 10px;
