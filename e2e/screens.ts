@@ -1,6 +1,6 @@
 // The app's screens as a person reaches them, for the checks and pictures that go over all of them.
 import { type Page, expect } from '@playwright/test';
-import { openApp, settle } from './support.ts';
+import { type ScrollArea, openApp, settle } from './support.ts';
 
 export interface Screen {
   /** A short name, used in test titles and file names. */
@@ -24,6 +24,13 @@ async function openShareSheet(page: Page): Promise<void> {
   await expect(page.locator('ion-action-sheet .action-sheet-title')).toBeVisible();
 }
 
+/** The front page draws its side blocks once the reader scrolls near them. */
+async function scrollToSideBlocks(page: Page): Promise<void> {
+  await page.locator('app-tab1 ion-content').evaluate((content: ScrollArea) => content.scrollToBottom(0));
+  await expect(page.locator('app-tab1 .category-slider').first()).toBeVisible();
+  await page.locator('app-tab1 app-story-slider').scrollIntoViewIfNeeded();
+}
+
 export const FRONT_PAGE: Screen = { name: 'front-page', path: '/home/tab1', ready: 'app-tab1 app-featured-card' };
 export const LATEST_NEWS: Screen = { name: 'latest-news', path: '/home/tab2', ready: 'app-tab2 app-ticker .item' };
 export const STORY: Screen = { name: 'story', path: '/detail/2001', ready: 'app-detail .single-picture' };
@@ -39,6 +46,7 @@ export const CATEGORY_LISTINGS: Screen[] = [1, 2, 3, 4, 5, 6, 7].map((design) =>
 
 export const ALL_SCREENS: Screen[] = [
   FRONT_PAGE,
+  { ...FRONT_PAGE, name: 'front-page-side-blocks', then: scrollToSideBlocks },
   LATEST_NEWS,
   { name: 'videos', path: '/home/tab3', ready: 'app-tab3 app-featured-card' },
   { name: 'category-grid', path: '/home/tab5', ready: 'app-tab5 a.tile' },
