@@ -26,6 +26,7 @@ import { AnimationEngine } from './services/animation-engine';
 import { AppEngine } from './services/app-engine';
 import { BlocksService } from './services/blocks.service';
 import { MenuItem, readMenuBlock } from './services/content-records';
+import { ACCESSIBLE_NAMES } from './accessible-names';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
@@ -62,6 +63,7 @@ export class AppComponent implements AfterViewInit {
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
   readonly env = inject(ENVIRONMENT);
   readonly platformMakerUrl = PLATFORM_MAKER_URL;
+  readonly names = ACCESSIBLE_NAMES;
 
   /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
   readonly menuListing = signal<MenuItem[] | undefined>(undefined);

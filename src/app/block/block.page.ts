@@ -10,6 +10,7 @@ import { ENVIRONMENT } from '../environment';
 import { HeaderLogoComponent } from '../header-logo.component';
 import { BlocksService } from '../services/blocks.service';
 import { MenuItem, readMenuBlock } from '../services/content-records';
+import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 /** The side menu's block as picture cards, whatever block the address names. */
 @Component({
@@ -20,6 +21,7 @@ import { MenuItem, readMenuBlock } from '../services/content-records';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, RouterLink, HeaderLogoComponent],
 })
 export class BlockPage implements OnInit {
+  readonly names = ACCESSIBLE_NAMES;
   private readonly route = inject(ActivatedRoute);
   private readonly env = inject(ENVIRONMENT);
   private readonly blocksService = inject(BlocksService);

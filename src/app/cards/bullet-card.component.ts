@@ -5,10 +5,12 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { PostSummary } from '../services/content-records';
 import { CardDateComponent } from './card-date.component';
+import { KeyboardLinkDirective } from './keyboard-link.directive';
 
 /** A chevron, the title and the date; no picture. */
 @Component({
   selector: 'app-bullet-card',
+  hostDirectives: [KeyboardLinkDirective],
   templateUrl: './bullet-card.component.html',
   styleUrl: './bullet-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,10 +3,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { PostSummary } from '../services/content-records';
 import { CardDateComponent } from './card-date.component';
 import { ImageBoxComponent } from './image-box.component';
+import { KeyboardLinkDirective } from './keyboard-link.directive';
 
 /** The full-width picture with the title centred beneath it. */
 @Component({
   selector: 'app-featured-card',
+  hostDirectives: [KeyboardLinkDirective],
   templateUrl: './featured-card.component.html',
   styleUrl: './featured-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

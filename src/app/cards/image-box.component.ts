@@ -14,6 +14,8 @@ import { GalleryImage, ImageSet } from '../services/content-records';
 export class ImageBoxComponent {
   readonly gallery = input.required<GalleryImage[]>();
   readonly rendition = input.required<keyof ImageSet>();
+  /** What the picture shows, for a screen reader: the story's title. */
+  readonly alt = input.required<string>();
 
   readonly picture = computed(() => this.gallery()[0]?.image_url[this.rendition()] ?? '');
 }

@@ -3,10 +3,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { PostSummary } from '../services/content-records';
 import { CardDateComponent } from './card-date.component';
 import { ImageBoxComponent } from './image-box.component';
+import { KeyboardLinkDirective } from './keyboard-link.directive';
 
 /** The picture with a title box of four lines beneath it, for the two-column grid. */
 @Component({
   selector: 'app-image-card',
+  hostDirectives: [KeyboardLinkDirective],
   templateUrl: './image-card.component.html',
   styleUrl: './image-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,10 +3,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { PostSummary } from '../services/content-records';
 import { CardDateComponent } from './card-date.component';
 import { ImageBoxComponent } from './image-box.component';
+import { KeyboardLinkDirective } from './keyboard-link.directive';
 
 /** A row: the small picture at the start side, the title and date beside it. */
 @Component({
   selector: 'app-thumbnail-card',
+  hostDirectives: [KeyboardLinkDirective],
   templateUrl: './thumbnail-card.component.html',
   styleUrl: './thumbnail-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

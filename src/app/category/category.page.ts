@@ -29,6 +29,7 @@ import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
 import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
+import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 /** One category's stories, a page at a time, in the design that the route names. */
 @Component({
@@ -57,6 +58,7 @@ import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
   ],
 })
 export class CategoryPage implements OnInit {
+  readonly names = ACCESSIBLE_NAMES;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly categoriesService = inject(CategoriesService);

@@ -15,6 +15,7 @@ import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
 import { CmsService } from './cms.service';
+import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 /** A static page of the content server: its name as the heading, its markup as the body. */
 @Component({
@@ -25,6 +26,7 @@ import { CmsService } from './cms.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent],
 })
 export class CmsPage implements ViewDidEnter {
+  readonly names = ACCESSIBLE_NAMES;
   private readonly route = inject(ActivatedRoute);
   private readonly cmsService = inject(CmsService);
   private readonly loaderHelper = inject(LoaderHelper);

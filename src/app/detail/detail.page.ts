@@ -16,6 +16,7 @@ import { AdmobHelper } from '../admob-helper';
 import { SlideButtonsComponent } from '../cards/slide-buttons.component';
 import { SwiperDirective } from '../cards/swiper.directive';
 import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
+import { KeyboardLinkDirective } from '../cards/keyboard-link.directive';
 import { ENVIRONMENT } from '../environment';
 import { HeaderLogoComponent } from '../header-logo.component';
 import { BrowserPort } from '../platform/browser.port';
@@ -32,6 +33,7 @@ import { DetailService } from './detail.service';
 import { instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { PICTURE_SLIDES } from './picture-slides';
+import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 type DetailBlock = 1 | 2 | 3 | 4 | 5;
 
@@ -47,7 +49,7 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
   styleUrl: './detail.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HeaderLogoComponent, SwiperDirective, SlideButtonsComponent, ThumbnailCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HeaderLogoComponent, SwiperDirective, SlideButtonsComponent, ThumbnailCardComponent, KeyboardLinkDirective],
 })
 export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
@@ -69,6 +71,7 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   readonly appEngine = inject(AppEngine);
   readonly env = inject(ENVIRONMENT);
   readonly slideOpts = PICTURE_SLIDES;
+  readonly names = ACCESSIBLE_NAMES;
 
   newsId = '';
   readonly newsDetail = signal<NewsDetail>(NO_STORY);

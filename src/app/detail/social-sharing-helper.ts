@@ -36,6 +36,7 @@ export class SocialSharingHelper {
       .create({
         header: 'Share Article Now!',
         cssClass: 'share-sheet',
+        htmlAttributes: { lang: 'en', dir: 'ltr' },
         buttons: [
           ...TARGETS.map(({ text, icon, kind }) => ({ text, icon, cssClass: 'actionSheetClass', handler: () => this.share_app(kind, shareOpt) })),
           { text: 'Cancel', icon: 'close', role: 'cancel', cssClass: 'actionSheetClass' },

@@ -17,6 +17,7 @@ import { ENVIRONMENT } from '../environment';
 import { HeaderLogoComponent } from '../header-logo.component';
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
+import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 @Component({
   selector: 'app-home',
@@ -30,6 +31,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter {
   private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
+  readonly names = ACCESSIBLE_NAMES;
   private readonly tabs = viewChild.required(IonTabs);
   private hasAppeared = false;
 

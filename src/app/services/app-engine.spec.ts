@@ -24,13 +24,13 @@ function setUp() {
 }
 
 describe('AppEngine', () => {
-  it('shows toasts with the app style, no time limit and no button, and marks them present', async () => {
+  it('shows toasts with the app style, no time limit and no button, the app\'s own notice marked English, and marks them present', async () => {
     const { toasts, appEngine } = setUp();
     await appEngine.showNoInternetToast('heading', 'message');
     await appEngine.showtoast('Press back again to exit App.');
     expect(toasts.created).toEqual([
       { header: 'heading', message: 'message', cssClass: 'custom-toast', duration: 0 },
-      { message: 'Press back again to exit App.', cssClass: 'custom-toast', duration: 0 },
+      { message: 'Press back again to exit App.', htmlAttributes: { lang: 'en', dir: 'ltr' }, cssClass: 'custom-toast', duration: 0 },
     ]);
     expect(appEngine.isToastPresent).toBe(true);
   });

@@ -29,8 +29,9 @@ export class AppEngine {
     return this.presentToast({ header: heading, message });
   }
 
+  /** A notice of the app's own, which is English. */
   showtoast(message: string): Promise<void> {
-    return this.presentToast({ message });
+    return this.presentToast({ message, htmlAttributes: { lang: 'en', dir: 'ltr' } });
   }
 
   hideToast(): void {
@@ -58,7 +59,7 @@ export class AppEngine {
     else this.navController.back();
   }
 
-  private async presentToast(options: { header?: string; message: string }): Promise<void> {
+  private async presentToast(options: { header?: string; message: string; htmlAttributes?: Record<string, string> }): Promise<void> {
     const toast = await this.toastController.create({ ...options, cssClass: 'custom-toast', duration: 0 });
     void toast.present();
     this.isToastPresent = true;

@@ -3,13 +3,15 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { CardDateComponent } from '../../cards/card-date.component';
 import { ImageBoxComponent } from '../../cards/image-box.component';
 import { PostSummary } from '../../services/content-records';
+import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
 
 /** One story of a story slider: the picture 230 px high, the title and the date. */
 @Component({
   selector: 'app-story-slide',
+  hostDirectives: [KeyboardLinkDirective],
   template: `
     <ion-card>
-      <app-image-box [gallery]="post().gallery_images_list" rendition="medium" />
+      <app-image-box [gallery]="post().gallery_images_list" [alt]="post().title" rendition="medium" />
       <h2 class="title" [class.clipped]="clipTitle()">{{ post().title }}</h2>
       <app-card-date [date]="post().news_date" />
     </ion-card>

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
 import { PostSummary } from '../../services/content-records';
+import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
 
 /** One line of headlines running from left to right, a pass every 25 s, without end. */
 @Component({
@@ -10,7 +11,7 @@ import { PostSummary } from '../../services/content-records';
   templateUrl: './ticker.component.html',
   styleUrl: './ticker.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, KeyboardLinkDirective],
 })
 export class TickerComponent {
   readonly posts = input.required<PostSummary[]>();

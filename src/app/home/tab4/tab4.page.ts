@@ -3,13 +3,14 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../../environment';
 import { TrustedContent } from '../../markup/trusted-content';
+import { ACCESSIBLE_NAMES } from '../../accessible-names';
 
 /** The e-paper: the newspaper's own page in a frame that fills the tab, loaded once per tab. */
 @Component({
   selector: 'app-tab4',
   template: `
     <ion-content [scrollY]="false">
-      <iframe id="epaper-iframe" [attr.src]="iframeSrc()" allowfullscreen></iframe>
+      <iframe id="epaper-iframe" [title]="names.epaper" [attr.src]="iframeSrc()" allowfullscreen></iframe>
     </ion-content>
   `,
   styles: `
@@ -26,6 +27,7 @@ import { TrustedContent } from '../../markup/trusted-content';
 export class Tab4Page implements OnInit {
   private readonly env = inject(ENVIRONMENT);
   private readonly trusted = inject(TrustedContent);
+  readonly names = ACCESSIBLE_NAMES;
 
   epaperPageIframeURL = '';
   readonly iframeSrc = signal<SafeResourceUrl | null>(null);
