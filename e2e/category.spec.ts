@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
-import { type ScrollArea, openApp, pressBack, shoot } from './support.ts';
+import { type ScrollArea, openApp, pressBack, pullDown, shoot } from './support.ts';
 
 const SPORTS = 'کھیل';
 const CARDS = 'app-category app-thumbnail-card, app-category app-featured-card, app-category app-bullet-card, app-category app-image-card';
@@ -26,15 +26,6 @@ async function expectedPages(page: Page, slug: string): Promise<string[][]> {
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('app-category ion-content').evaluate(async (content: ScrollArea) => content.scrollToBottom(0));
-}
-
-/** A finger pulling the list down from near its top, as the refresher expects. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 220 }] });
-  for (let y = 230; y <= 600; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('a category from the side menu pages through its stories in design 2, and pull-to-refresh starts again', async ({ page }) => {

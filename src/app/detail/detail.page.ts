@@ -108,6 +108,8 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   readonly block5Info = signal<BlockHeading>(NO_HEADING);
   /** The address of the link tapped last. */
   _link = '';
+  /** Between having been shown and having been left: a story that arrives later must not hide the banner. */
+  private onShow = false;
 
   constructor() {
     addIcons({ shareSocialOutline, arrowForward });
@@ -122,6 +124,7 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   }
 
   ionViewDidEnter(): void {
+    this.onShow = true;
     void this.menuController.swipeGesture(false);
     this.newsId = this.route.snapshot.paramMap.get('newsId') ?? '';
     this.getNewsDetail(this.newsId);
@@ -133,6 +136,7 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   }
 
   ionViewDidLeave(): void {
+    this.onShow = false;
     void this.menuController.swipeGesture(true);
     this.showAdsIfRequired();
   }
@@ -176,8 +180,9 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     });
   }
 
+  /** Hides the banner for a story with a YouTube video, unless the reader has left before the story arrived. */
   hideAdsIfRequired(post: NewsDetail): Promise<void> {
-    if (isYes(post.has_youtube_video)) this.admobHelper.AdMobBannerHide();
+    if (this.onShow && isYes(post.has_youtube_video)) this.admobHelper.AdMobBannerHide();
     return Promise.resolve();
   }
 
