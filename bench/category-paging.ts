@@ -1,5 +1,6 @@
 // How a category listing copes with many pages: time per load-more, DOM size and JS heap as cards pile up.
-import { chromium, type Page } from 'playwright-core';
+import { launchBrowser, PHONE } from './browser.ts';
+import { sampleHeap } from './heap.ts';
 
 const PAGES = 50;
 const PAGE_SIZE = 10;
@@ -27,19 +28,10 @@ function syntheticPage(offset: number, origin: string): string {
   return JSON.stringify({ posts });
 }
 
-async function sample(page: Page, cards: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  await cdp.detach();
-  return { cards, domNodes, heapMB: Math.round((usedSize / 1048576) * 10) / 10 };
-}
-
 export async function measureCategoryPaging(appUrl: string, executablePath: string): Promise<PagingFigures> {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  const browser = await launchBrowser(executablePath);
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+    const page = await browser.newPage(PHONE);
     const origin = new URL(appUrl).origin;
     await page.route('**/api/category_info?**', (route) => {
       const offset = Number(new URL(route.request().url()).searchParams.get('post_listing_limit_offset'));
@@ -47,7 +39,7 @@ export async function measureCategoryPaging(appUrl: string, executablePath: stri
     });
     await page.goto(new URL('/category2/pakistan?categoryTitle=پاکستان', appUrl).href);
     await page.locator(CARDS).nth(PAGE_SIZE - 1).waitFor();
-    const at = [await sample(page, PAGE_SIZE)];
+    const at = [{ cards: PAGE_SIZE, ...(await sampleHeap(page)) }];
     const timings: number[] = [];
     for (let loaded = 2; loaded <= PAGES; loaded++) {
       const expected = loaded * PAGE_SIZE;
@@ -64,7 +56,7 @@ export async function measureCategoryPaging(appUrl: string, executablePath: stri
           { expected, selector: CARDS },
         ),
       );
-      if (expected === 100 || expected === 500) at.push(await sample(page, expected));
+      if (expected === 100 || expected === 500) at.push({ cards: expected, ...(await sampleHeap(page)) });
     }
     const sorted = [...timings].sort((a, b) => a - b);
     return { loadMoreMedianMs: Math.round(sorted[Math.floor(sorted.length / 2)]), loadMoreWorstMs: Math.round(sorted.at(-1)!), at };

@@ -1,6 +1,7 @@
 // Cold start to the first main-list card of the front page, beside a floor page without a framework.
 import { readFileSync, readdirSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, PHONE } from './browser.ts';
 import demo from '../config/demo.json' with { type: 'json' };
 
 const RUNS = 11;
@@ -20,7 +21,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 /** One cold load in a fresh context: milliseconds from navigation start to the first card drawn, and the font bytes. */
 async function coldLoad(browser: Browser, url: string, selector: string, floorHtml?: string): Promise<{ ms: number; fontBytes: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (floorHtml) await page.route('**/floor.html', (route) => route.fulfill({ contentType: 'text/html', body: floorHtml }));
   let fontBytes = 0;
@@ -54,7 +55,7 @@ export async function measureColdStart(appUrl: string, executablePath: string): 
         filter: demo.filterDataBlockSlug,
       }),
     );
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  const browser = await launchBrowser(executablePath);
   try {
     const app: number[] = [];
     const floor: number[] = [];

@@ -1,15 +1,18 @@
 // `npm run bench`: builds the production app, serves it with the demo server and prints the measurements.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { findChromium } from '../scripts/chromium.ts';
 import { buildDemo } from '../scripts/build-demo.ts';
 import { startDemoServer } from '../server/demo-server.ts';
 import { measureCategoryPaging } from './category-paging.ts';
 import { measureColdStart } from './cold-start.ts';
 import { measureInitialTransfer } from './initial-transfer.ts';
+import { measureLighthouse } from './lighthouse.ts';
+import { measureSoak } from './soak.ts';
+import { type BenchFigures, report } from './table.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8124);
 const LATENCY_MS = 50;
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 const chromium = findChromium();
 if (!chromium) {
@@ -19,25 +22,28 @@ if (!chromium) {
 buildDemo(PORT);
 const server = await startDemoServer({ port: PORT, latency: LATENCY_MS, appDir: 'dist/app/browser' });
 try {
-  const transfer = measureInitialTransfer();
-  const coldStart = await measureColdStart(server.url, chromium);
-  const paging = await measureCategoryPaging(server.url, chromium);
-
-  console.log(`\nAll figures: Chromium at phone size, demo server with ${LATENCY_MS} ms latency per API answer.`);
-  console.log(`\nInitial JavaScript + CSS: ${kB(transfer.gzipBytes)} compressed (${kB(transfer.rawBytes)} raw), ${transfer.files.length} files`);
-  console.log(`\nCold start to the first main-list card on tab 1, median of ${coldStart.runs} runs, ${coldStart.cpuSlowdown}x CPU slowdown`);
-  console.table([
-    { page: 'app', 'median (ms)': coldStart.appMedianMs },
-    { page: 'floor page', 'median (ms)': coldStart.floorMedianMs },
-  ]);
-  console.log(`  ratio app / floor: ${coldStart.ratio}; Urdu face fetched for the first screen: ${kB(coldStart.urduFontBytes)}`);
-  console.log('\nCategory listing, 50 pages of 10 cards (no CPU slowdown)');
-  console.log(`  load-more, trigger to cards drawn: median ${paging.loadMoreMedianMs} ms, worst ${paging.loadMoreWorstMs} ms`);
-  console.table(paging.at.map(({ cards, domNodes, heapMB }) => ({ cards, 'DOM nodes': domNodes, 'JS heap (MB)': heapMB })));
+  const timed = async <T>(name: string, measure: () => T | Promise<T>): Promise<T> => {
+    const began = performance.now();
+    const figures = await measure();
+    console.log(`${name}: ${((performance.now() - began) / 1000).toFixed(0)} s`);
+    return figures;
+  };
+  console.log('\nMeasuring:');
+  const loadBefore = loadavg()[0];
+  const measured = {
+    latencyMs: LATENCY_MS,
+    initialTransfer: await timed('initial transfer', () => measureInitialTransfer()),
+    coldStart: await timed('cold start', () => measureColdStart(server.url, chromium)),
+    categoryPaging: await timed('category listing', () => measureCategoryPaging(server.url, chromium)),
+    lighthouse: await timed('Lighthouse', () => measureLighthouse(server.url, chromium)),
+    soak: await timed('soak', () => measureSoak(server.url, chromium)),
+  };
+  const figures: BenchFigures = { machine: { cores: availableParallelism(), loadBefore, loadAfter: loadavg()[0] }, ...measured };
+  console.log(`\n${report(figures)}\n`);
 
   mkdirSync('bench/results', { recursive: true });
   const file = `bench/results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
-  writeFileSync(file, JSON.stringify({ latencyMs: LATENCY_MS, initialTransfer: transfer, coldStart, categoryPaging: paging }, null, 2) + '\n');
+  writeFileSync(file, JSON.stringify(figures, null, 2) + '\n');
   console.log(`Written to ${file}`);
 } finally {
   await server.close();

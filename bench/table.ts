@@ -1,0 +1,84 @@
+// All figures of one bench run as one aligned table, and the failing Lighthouse audits beneath it.
+import type { PagingFigures } from './category-paging.ts';
+import type { ColdStartFigures } from './cold-start.ts';
+import type { TransferFigures } from './initial-transfer.ts';
+import { FAILING_PER_CATEGORY } from './failing-audits.ts';
+import type { LighthouseFigures } from './lighthouse.ts';
+import type { SoakFigures } from './soak.ts';
+
+export interface BenchFigures {
+  /** The machine's cores, and its load average over the last minute as the measurements began and ended. */
+  machine: { cores: number; loadBefore: number; loadAfter: number };
+  latencyMs: number;
+  initialTransfer: TransferFigures;
+  coldStart: ColdStartFigures;
+  categoryPaging: PagingFigures;
+  lighthouse: LighthouseFigures;
+  soak: SoakFigures;
+}
+
+type Row = [measure: string, figure: string, value: string];
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const MB = (value: number) => `${value.toFixed(1)} MB`;
+const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
+
+function rows(f: BenchFigures): Row[] {
+  const { initialTransfer: transfer, coldStart: cold, categoryPaging: paging, lighthouse, soak } = f;
+  const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median of ${cold.runs}`;
+  return [
+    ['initial transfer', `JS + CSS compressed (raw), ${transfer.files.length} files`, `${kB(transfer.gzipBytes)} (${kB(transfer.rawBytes)})`],
+    ['initial transfer', 'Urdu face for the first screen', kB(cold.urduFontBytes)],
+    [coldName, 'app: first main-list card of tab 1', `${cold.appMedianMs} ms`],
+    [coldName, 'floor page: first card', `${cold.floorMedianMs} ms`],
+    [coldName, 'ratio app / floor', `${cold.ratio}`],
+    ['category listing', 'load-more median / worst', `${paging.loadMoreMedianMs} / ${paging.loadMoreWorstMs} ms`],
+    ...paging.at.map(({ cards, domNodes, heapMB }): Row => ['category listing', `${cards} cards: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`]),
+    ...lighthouse.pages.map(({ name, path, scores }): Row => [
+      `Lighthouse ${lighthouse.version}, mobile`,
+      `${name} ${path}: perf / a11y / best pr.`,
+      [scores.performance, scores.accessibility, scores['best-practices']].map((score) => score ?? '–').join(' / '),
+    ]),
+    ...soak.rounds.flatMap((round, index): Row[] => {
+      const name = `soak ${index + 1}, ${round.steps} of ${soak.stepsPerRound} steps`;
+      return [
+        [name, 'JS heap start → end', `${MB(round.start.heapMB)} → ${MB(round.end.heapMB)} (${signed(round.heapGrowthPct)})`],
+        [name, 'DOM nodes start → end', `${round.start.domNodes} → ${round.end.domNodes}`],
+        [name, 'ion-loading / ion-toast left at the end', `${round.loadingLeft} / ${round.toastsLeft}`],
+        [name, 'screens left in the stack / page errors', `${round.screensLeft} / ${round.pageErrors}`],
+        [name, 'time for the steps', `${(round.ms / 1000).toFixed(1)} s`],
+        ...(round.fault ? [[name, 'stopped', round.fault] as Row] : []),
+      ];
+    }),
+  ];
+}
+
+function aligned(table: Row[]): string {
+  const header: Row = ['measure', 'figure', 'value'];
+  const widths = header.map((_, column) => Math.max(...[header, ...table].map((row) => row[column].length)));
+  const line = (row: Row) => row.map((cell, column) => (column === 2 ? cell : cell.padEnd(widths[column]))).join('  ');
+  // A measure is named on its first row only.
+  const rows = table.map(([measure, ...rest], index): Row => [measure === table[index - 1]?.[0] ? '' : measure, ...rest]);
+  return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
+}
+
+function failingAudits(lighthouse: LighthouseFigures): string {
+  return lighthouse.pages
+    .map(({ name, path, failing }) => {
+      const lines = failing.map(({ category, id, title, displayValue }) => `  ${category.padEnd(14)} ${id}: ${title}${displayValue ? ` (${displayValue})` : ''}`);
+      return [`${name} ${path}`, ...(lines.length ? lines : ['  none'])].join('\n');
+    })
+    .join('\n');
+}
+
+export function report(figures: BenchFigures): string {
+  return [
+    `All figures: headless Chromium at phone size, demo server with ${figures.latencyMs} ms latency per API answer.`,
+    `This machine: ${figures.machine.cores} cores, load average ${figures.machine.loadBefore.toFixed(1)} as the measurements began, ${figures.machine.loadAfter.toFixed(1)} as they ended.`,
+    '',
+    aligned(rows(figures)),
+    '',
+    `Failing Lighthouse audits (score below 0.9), up to ${FAILING_PER_CATEGORY} per category, heaviest first:`,
+    failingAudits(figures.lighthouse),
+  ].join('\n');
+}
