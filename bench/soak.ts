@@ -137,12 +137,10 @@ function cycle(): Step[] {
         await reach(page, story(`^/detail/${first}$`));
       },
     },
-    // The system back button again, not the arrow: after a system back the story's arrow steps back through the
-    // browser's history, to which the system back added the story, and so returns to the category listing.
     {
-      label: 'the system back button to tab 1',
+      label: 'the back arrow to tab 1',
       run: async (page) => {
-        await systemBack(page);
+        await page.locator(`${SCREEN} ion-button.back-button`).click();
         await reach(page, homeTab(1));
       },
     },

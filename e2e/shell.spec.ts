@@ -54,6 +54,22 @@ test('the tab bar stands under the header and switches tabs; back from tab 2 lea
   await expect(page).toHaveURL(/\/home\/tab1$/);
 });
 
+test("the back button and the story's back arrow walk the same way back: category, story, front page", async ({ page }) => {
+  await openApp(page, '/home/tab1');
+  await page.locator('app-tab1 app-featured-card').first().click();
+  await expect(page).toHaveURL(/\/detail\/\d+$/);
+  const story = page.url();
+  await page.locator('app-detail .categories .category').first().click();
+  await expect(page.locator('app-category .category-heading')).not.toBeEmpty();
+  await pressBack(page);
+  await expect(page).toHaveURL(story);
+  // The story loads again on its return, under a loading indicator that takes the taps until it has gone.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.locator('app-detail .back-button').click();
+  await expect(page).toHaveURL(/\/home\/tab1$/);
+});
+
 test('the back button on the front page asks before it closes the app', async ({ page }) => {
   const lines = consoleLines(page);
   await openApp(page);

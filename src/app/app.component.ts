@@ -12,6 +12,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { AdmobHelper } from './admob-helper';
@@ -56,6 +57,7 @@ export class AppComponent implements AfterViewInit {
   private readonly appExit = inject(AppExitPort);
   private readonly browser = inject(BrowserPort);
   private readonly appEngine = inject(AppEngine);
+  private readonly navController = inject(NavController);
   private readonly animationEngine = inject(AnimationEngine);
   private readonly blocksService = inject(BlocksService);
   private readonly admobHelper = inject(AdmobHelper);
@@ -125,7 +127,9 @@ export class AppComponent implements AfterViewInit {
         this.lastTimeBackPress = Date.now();
       }
     } else if (this.routerOutlet().canGoBack()) {
-      void this.routerOutlet().pop();
+      // A step back through the browser's history, as the story's back arrow takes: the outlet's own pop()
+      // would add the screen below to the history, and the arrow would then lead forward again.
+      void this.navController.back();
     } else {
       void this.animationEngine.openUrl('/home/tab1', 'right', 'flip');
     }
