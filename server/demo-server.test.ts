@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { FILTER_KEYWORDS } from './content/blocks.ts';
@@ -20,6 +22,7 @@ before(async () => {
   scratch = await mkdtemp(path.join(tmpdir(), 'demo-server-'));
   await mkdir(path.join(scratch, 'app'));
   await writeFile(path.join(scratch, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(scratch, 'app', 'main.js'), 'console.log("app");\n'.repeat(200));
   await writeFile(path.join(scratch, 'secret.txt'), 'secret');
   server = await startDemoServer({ port: 0, appDir: path.join(scratch, 'app') });
 });
@@ -157,4 +160,25 @@ test('the app folder: routes get index.html, nothing outside it is served', asyn
     const body = await answer.text();
     assert.deepEqual([answer.status, body.startsWith(start)], [status, true], urlPath);
   }
+});
+
+test("the app's scripts go out compressed to a browser that takes gzip, and whole otherwise", async () => {
+  const get = (headers: Record<string, string>) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      request(new URL('/main.js', server.url), { headers }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve({ encoding: answer.headers['content-encoding'], body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+  const file = readFileSync(path.join(scratch, 'app', 'main.js'));
+  const zipped = await get({ 'Accept-Encoding': 'gzip, deflate, br' });
+  assert.equal(zipped.encoding, 'gzip');
+  assert.ok(zipped.body.length < file.length / 4);
+  assert.deepEqual(gunzipSync(zipped.body), file);
+  const plain = await get({});
+  assert.equal(plain.encoding, undefined);
+  assert.deepEqual(plain.body, file);
 });

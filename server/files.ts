@@ -1,9 +1,10 @@
 // Files from disk: byte ranges for the media players, and the built app with its page fallback.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,6 +78,28 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
   await pipeline(createReadStream(file, { start, end }), res).catch(() => undefined);
 }
 
+// The app's scripts, styles and page go out compressed, as any web server would send them; pictures and
+// fonts are compressed already.
+const COMPRESSIBLE = /\.(html|m?js|css|json|map|svg|txt)$/i;
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+async function sendGzipped(req: IncomingMessage, res: ServerResponse, file: string, headers: OutgoingHttpHeaders): Promise<void> {
+  const { mtimeMs } = await stat(file);
+  let entry = compressed.get(file);
+  if (entry?.mtimeMs !== mtimeMs) {
+    entry = { mtimeMs, body: gzipSync(await readFile(file)) };
+    compressed.set(file, entry);
+  }
+  res.writeHead(200, { 'Content-Type': contentType(file), 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': entry.body.length, ...headers });
+  res.end(req.method === 'HEAD' ? undefined : entry.body);
+}
+
+/** A file of the app: compressed when the browser takes gzip and wants the whole file. */
+function sendAppFile(req: IncomingMessage, res: ServerResponse, file: string, headers: OutgoingHttpHeaders): Promise<void> {
+  const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  return takesGzip && !req.headers.range && COMPRESSIBLE.test(file) ? sendGzipped(req, res, file, headers) : sendFile(req, res, file, headers);
+}
+
 const inside = (root: string, file: string) => file === root || file.startsWith(root + path.sep);
 
 /** The file that a URL path names inside root, or null: never anything outside root, symbolic links included. */
@@ -107,10 +130,10 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, appDir
   const root = path.resolve(appDir);
   const noCache = { 'Cache-Control': 'no-cache' };
   const file = await fileInside(root, urlPath === '/' ? '/index.html' : urlPath);
-  if (file) return sendFile(req, res, file, noCache);
+  if (file) return sendAppFile(req, res, file, noCache);
   const wantsPage = path.posix.extname(urlPath) === '' || (req.headers.accept ?? '').includes('text/html');
   const index = wantsPage ? await fileInside(root, '/index.html') : null;
-  if (index) return sendFile(req, res, index, noCache);
+  if (index) return sendAppFile(req, res, index, noCache);
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('Not found\n');
 }
