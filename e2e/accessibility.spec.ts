@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
-import { type ScrollArea, openApp } from './support.ts';
+import { type ScrollArea, drawSideBlocks, openApp } from './support.ts';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -18,7 +18,14 @@ async function storyShown(page: Page): Promise<void> {
 }
 
 const SCREENS: Screen[] = [
-  { name: 'tab 1', path: '/home/tab1', ready: visible('app-tab1 .category-slider img') },
+  {
+    name: 'tab 1',
+    path: '/home/tab1',
+    ready: async (page) => {
+      await drawSideBlocks(page);
+      await visible('app-tab1 .category-slider img')(page);
+    },
+  },
   { name: 'tab 2 with its ticker', path: '/home/tab2', ready: visible('app-tab2 app-ticker .item') },
   { name: 'tab 3', path: '/home/tab3', ready: visible('app-tab3 app-featured-card') },
   {
@@ -134,6 +141,7 @@ test('the controls that show only an icon or a picture carry Urdu names', async 
   ];
   for (const { path, role, name } of controls) {
     await openApp(page, path);
+    if (path === '/home/tab1') await drawSideBlocks(page);
     await expect(page.getByRole(role, { name, exact: true }).first(), `${role} "${name}" on ${path}`).toBeVisible();
   }
 });
@@ -148,6 +156,7 @@ const KEYBOARD_LINKS = [
 for (const { name, path, link, opens } of KEYBOARD_LINKS) {
   test(`${name} is a link that the keyboard reaches and Enter opens`, async ({ page }) => {
     await openApp(page, path);
+    if (path === '/home/tab1') await drawSideBlocks(page);
     const target = page.locator(link).first();
     await expect(target).toHaveRole('link');
     // A loading indicator holds the focus while it is on screen.

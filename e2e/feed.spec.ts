@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
-import { openApp, pressBack, shoot } from './support.ts';
+import { drawSideBlocks, openApp, pressBack, shoot } from './support.ts';
 
 /** A block as the demo server answers it to the app. */
 async function serverBlock(page: Page, slug: string) {
@@ -15,6 +15,7 @@ async function settled(page: Page) {
 
 test('the front page shows its main list and all five side blocks', async ({ page }) => {
   await openApp(page);
+  await drawSideBlocks(page);
   const tab = page.locator('app-tab1');
   const names = [demo.tab1PostsBlockSlug, demo.tab1Block1, demo.tab1Block2, demo.tab1Block3, demo.tab1Block4, demo.tab1Block5];
   const headings = await Promise.all(names.map(async (slug) => (await serverBlock(page, slug)).block_info.block_display_name));
@@ -30,6 +31,7 @@ test('the front page shows its main list and all five side blocks', async ({ pag
 
 test('the front page slider wraps around from the first slide to the last', async ({ page }) => {
   await openApp(page);
+  await drawSideBlocks(page);
   const slider = page.locator('app-tab1 app-story-slider swiper-container');
   await expect(slider).toHaveClass(/swiper-initialized|^/);
   await expect.poll(() => slider.evaluate((el: HTMLElement & { swiper?: object }) => !!el.swiper)).toBe(true);
@@ -44,6 +46,7 @@ test('the front page slider wraps around from the first slide to the last', asyn
 
 test('a category picture opens its listing with its title; the title under it opens nothing', async ({ page }) => {
   await openApp(page);
+  await drawSideBlocks(page);
   const card = page.locator('app-tab1 .category-card').first();
   await card.scrollIntoViewIfNeeded();
   const name = (await card.locator('.category-name').textContent())!;

@@ -1,6 +1,6 @@
 // The app's screens as a person reaches them, for the checks and pictures that go over all of them.
 import { type Page, expect } from '@playwright/test';
-import { type ScrollArea, openApp, settle } from './support.ts';
+import { drawSideBlocks, openApp, settle } from './support.ts';
 
 export interface Screen {
   /** A short name, used in test titles and file names. */
@@ -24,10 +24,8 @@ async function openShareSheet(page: Page): Promise<void> {
   await expect(page.locator('ion-action-sheet .action-sheet-title')).toBeVisible();
 }
 
-/** The front page draws its side blocks once the reader scrolls near them. */
 async function scrollToSideBlocks(page: Page): Promise<void> {
-  await page.locator('app-tab1 ion-content').evaluate((content: ScrollArea) => content.scrollToBottom(0));
-  await expect(page.locator('app-tab1 .category-slider').first()).toBeVisible();
+  await drawSideBlocks(page);
   await page.locator('app-tab1 app-story-slider').scrollIntoViewIfNeeded();
 }
 

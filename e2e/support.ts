@@ -86,3 +86,12 @@ export async function pullDown(page: Page): Promise<void> {
   for (let y = 230; y <= 600; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** The front page draws its side blocks once its main list has come and the reader scrolls near them. */
+export async function drawSideBlocks(page: Page): Promise<void> {
+  const content = page.locator('app-tab1 ion-content');
+  await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+  await content.evaluate((area: ScrollArea) => area.scrollToBottom(0));
+  await expect(page.locator('app-tab1 .category-slider').first()).toBeVisible();
+  await content.evaluate((area: ScrollArea) => area.scrollToTop(0));
+}

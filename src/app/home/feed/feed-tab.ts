@@ -35,6 +35,8 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
 
   /** The main list, after the keyword filter. */
   readonly posts = signal<PostSummary[]>([]);
+  /** Whether the main list's first answer has come, whatever it held. */
+  readonly postsAnswered = signal(false);
   readonly block1Posts = signal<PostSummary[]>([]);
   readonly block2Posts = signal<PostSummary[]>([]);
   readonly block3Posts = signal<PostSummary[]>([]);
@@ -64,6 +66,7 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
         this.keepPostsBlockInfo(block.block_info);
         this.posts.set((await this.dataFilter.filter(block.posts)) ?? []);
       }
+      this.postsAnswered.set(true);
       void indicator?.then((loader) => loader.dismiss());
     });
   }

@@ -55,14 +55,17 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
   });
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
-  // The side blocks wait for the reader to scroll near them; here they are drawn at once.
-  const sideBlocks = fixture.getDeferBlocks().then((deferred) => Promise.all(deferred.map((block) => block.render(DeferBlockState.Complete))));
+  // Once the main list has come, the side blocks wait for the reader to scroll near them; here they are drawn at once.
+  const drawSideBlocks = async () => {
+    fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  };
   const html = () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
   const titles = (selector: string) => [...html().querySelectorAll(`${selector} .title`)].map((title) => title.innerHTML);
-  return { fixture, screen: fixture.componentInstance, blocks, loaders, html, titles, sideBlocks };
+  return { fixture, screen: fixture.componentInstance, blocks, loaders, html, titles, drawSideBlocks };
 }
 
 const ALL_TAB2_BLOCKS = { tab2Block1: 'block-912', tab2Block2: 'block-913', tab2Block3: 'block-914', tab2Block4: 'block-915', tab2Block5: 'block-916' };
@@ -83,10 +86,10 @@ describe('feed tab requests', () => {
 
 describe('Tab1Page', () => {
   it('draws the main list under its heading, filtered, and the side blocks unfiltered', async () => {
-    const { blocks, titles, html, sideBlocks } = build(Tab1Page, {}, ['2']);
-    await sideBlocks;
+    const { blocks, titles, html, drawSideBlocks } = build(Tab1Page, {}, ['2']);
     await settle();
     await blocks.answer('block-901', block('اہم خبریں', '1', '2', '3'));
+    await drawSideBlocks();
     await blocks.answer('block-903', block('مزید خبریں', '2', '4'));
     await blocks.answer('block-904', block('', '5'));
     await blocks.answer('block-906', block('کھیل', '6', '7'));
@@ -97,10 +100,10 @@ describe('Tab1Page', () => {
   });
 
   it('hides the main heading when the filter leaves no story, and draws a named empty block as its heading alone', async () => {
-    const { blocks, html, sideBlocks } = build(Tab1Page, {}, ['1']);
-    await sideBlocks;
+    const { blocks, html, drawSideBlocks } = build(Tab1Page, {}, ['1']);
     await settle();
     await blocks.answer('block-901', block('اہم خبریں', '1'));
+    await drawSideBlocks();
     await blocks.answer('block-903', block('خالی'));
     expect([...html().querySelectorAll('app-block-heading')].map((heading) => heading.textContent)).toEqual(['خالی']);
   });
@@ -123,9 +126,10 @@ describe('Tab1Page', () => {
   });
 
   it('reads block 4 as groups of categories in the order of their names, and keeps it when the listing is missing', async () => {
-    const { screen, blocks, html, sideBlocks } = build(Tab1Page);
-    await sideBlocks;
+    const { screen, blocks, html, drawSideBlocks } = build(Tab1Page);
     await settle();
+    await blocks.answer('block-901', {});
+    await drawSideBlocks();
     await blocks.answer('block-905', {
       block_info: { block_display_name: 'زمرے' },
       category_listing: {
