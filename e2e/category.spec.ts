@@ -69,17 +69,20 @@ test('a story opened from a listing comes back to the same cards, at the same pl
   const scrollTop = () => content.evaluate(async (element: ScrollArea) => (await element.getScrollElement()).scrollTop);
   const card = cards.nth(12);
   await card.scrollIntoViewIfNeeded();
-  const scrolled = await scrollTop();
-  expect(scrolled).toBeGreaterThan(500);
   const title = await card.locator('.title').textContent();
   const requests: string[] = [];
   page.on('request', (request) => request.url().includes('/api/category_info') && requests.push(request.url()));
   await card.click();
+  // Where the list stood as the story opened (the click itself may scroll the card fully into view).
+  const scrolled = await scrollTop();
+  expect(scrolled).toBeGreaterThan(500);
   await expect(page).toHaveURL(/\/detail\/\d+$/);
   await pressBack(page);
   await expect(page).toHaveURL(/\/category1\//);
   await expect(cards).toHaveCount(first.length + second.length);
   await expect(cards.nth(12).locator('.title')).toHaveText(title!);
+  // Measured once the way back has been walked and the story has left the page.
+  await expect(page.locator('app-detail')).toHaveCount(0);
   expect(Math.abs((await scrollTop()) - scrolled)).toBeLessThan(2);
   expect(requests).toEqual([]);
 });
