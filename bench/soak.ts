@@ -82,6 +82,12 @@ async function loadMore(page: Page): Promise<void> {
   await reach(page, { path: '^/category1/', page: 'app-category', ready: CARDS, atLeast: before + 1 });
 }
 
+/** The story's back arrow, once the story's loading indicator (which takes every tap) has gone. */
+async function tapBackArrow(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: STEP_TIMEOUT_MS });
+  await page.locator(`${SCREEN} ion-button.back-button`).click();
+}
+
 /** The phone's back button, as the app hears it in a browser. */
 async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -117,7 +123,7 @@ function cycle(): Step[] {
     {
       label: 'the back arrow to the first story',
       run: async (page) => {
-        await page.locator(`${SCREEN} ion-button.back-button`).click();
+        await tapBackArrow(page);
         await reach(page, story(`^/detail/${first}$`));
       },
     },
@@ -140,7 +146,7 @@ function cycle(): Step[] {
     {
       label: 'the back arrow to tab 1',
       run: async (page) => {
-        await page.locator(`${SCREEN} ion-button.back-button`).click();
+        await tapBackArrow(page);
         await reach(page, homeTab(1));
       },
     },

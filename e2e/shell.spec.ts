@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import demo from '../config/demo.json' with { type: 'json' };
 import { consoleLines, openApp, pressBack, shoot } from './support.ts';
 
 test.describe('the side menu', () => {
@@ -54,21 +55,28 @@ test('the tab bar stands under the header and switches tabs; back from tab 2 lea
   await expect(page).toHaveURL(/\/home\/tab1$/);
 });
 
-test("the back button and the story's back arrow walk the same way back: category, story, front page", async ({ page }) => {
-  await openApp(page, '/home/tab1');
-  await page.locator('app-tab1 app-featured-card').first().click();
-  await expect(page).toHaveURL(/\/detail\/\d+$/);
-  const story = page.url();
-  await page.locator('app-detail .categories .category').first().click();
-  await expect(page.locator('app-category .category-heading')).not.toBeEmpty();
-  await pressBack(page);
-  await expect(page).toHaveURL(story);
-  // The story loads again on its return, under a loading indicator that takes the taps until it has gone.
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.locator('app-detail .back-button').click();
-  await expect(page).toHaveURL(/\/home\/tab1$/);
-});
+// A story that embeds a player is the hard case: a frame sent to its address again adds a step to the history.
+for (const { kind, id } of [
+  { kind: 'a story', id: 2001 },
+  { kind: 'a story with an embedded player', id: 2005 },
+]) {
+  test(`the back button and the story's back arrow walk the same way back from ${kind}: category, story, front page`, async ({ page }) => {
+    await openApp(page, '/home/tab1');
+    const query = new URLSearchParams({ username: demo.apiUsername, password: demo.apiPassword, post_id: String(id) });
+    const { post } = await (await page.request.get(`/api/post_detail?${query}`)).json();
+    await page.locator('app-tab1 app-featured-card', { hasText: post.title }).click();
+    await expect(page).toHaveURL(new RegExp(`/detail/${id}$`));
+    await page.locator('app-detail .categories .category').first().click();
+    await expect(page.locator('app-category .category-heading')).not.toBeEmpty();
+    await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`/detail/${id}$`));
+    // The story loads again on its return, under a loading indicator that takes the taps until it has gone.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('app-detail .back-button').click();
+    await expect(page).toHaveURL(/\/home\/tab1$/);
+  });
+}
 
 test('the back button on the front page asks before it closes the app', async ({ page }) => {
   const lines = consoleLines(page);

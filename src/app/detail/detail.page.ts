@@ -78,7 +78,13 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   /** Whether a story has arrived; until then the share icon does nothing. */
   readonly hasStory = signal(false);
   readonly newsContent = signal<SafeHtml>('');
-  readonly embeddedVideo = signal<SafeResourceUrl | null>(null);
+  /**
+   * The embedded player's address. The frame's source is derived from it, so that the same story loaded again
+   * leaves the frame alone: a frame sent to its address again would add a step to the browser's history, and
+   * the next step back would only go back inside the frame.
+   */
+  private readonly embeddedVideoAddress = signal('');
+  readonly embeddedVideo = computed(() => (this.embeddedVideoAddress() ? this.senitizeResourceURL(this.embeddedVideoAddress()) : null));
   newsCategories = '';
 
   /** Which media the story shows, by its marks. */
@@ -159,7 +165,7 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
       this.googleAnalyticHelper.trackEvent('Detail Page', 'Categories', this.newsCategories);
       this.firebaseAnalyticHelper.setCurrentScreen('Detail Page');
       this.firebaseAnalyticHelper.logEvent('Detail Page', { 'News Title': post.title, Categories: this.newsCategories });
-      this.embeddedVideo.set(post.embedded_video_link ? this.senitizeResourceURL(rewriteVideoHost(post.embedded_video_link)) : null);
+      this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
       void loader.dismiss();
       this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
     });
