@@ -24,10 +24,6 @@ async function coldLoad(browser: Browser, url: string, selector: string, floorHt
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (floorHtml) await page.route('**/floor.html', (route) => route.fulfill({ contentType: 'text/html', body: floorHtml }));
-  let fontBytes = 0;
-  page.on('response', async (response) => {
-    if (/\.woff2$/.test(response.url())) fontBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
-  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
@@ -37,6 +33,12 @@ async function coldLoad(browser: Browser, url: string, selector: string, floorHt
     return performance.now();
   }, selector);
   await page.waitForLoadState('networkidle');
+  const fontBytes = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+  );
   await context.close();
   return { ms, fontBytes };
 }
