@@ -76,7 +76,7 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   newsId = '';
   readonly newsDetail = signal<NewsDetail>(NO_STORY);
   /** Whether a story has arrived; until then the share icon does nothing. */
-  readonly hasStory = signal(false);
+  readonly hasStory = computed(() => this.newsDetail() !== NO_STORY);
   readonly newsContent = signal<SafeHtml>('');
   /**
    * The embedded player's address. The frame's source is derived from it, so that the same story loaded again
@@ -157,7 +157,6 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
       }
       await this.hideAdsIfRequired(post);
       this.newsDetail.set(post);
-      this.hasStory.set(true);
       this.newsContent.set(this.senitizeHtml(post.content));
       this.newsCategories = post.category_data.map((category) => category.category_name).join(', ');
       this.googleAnalyticHelper.trackView('Detail Page');

@@ -8,6 +8,7 @@ import { BlockHeading, PostSummary, readStoryBlock } from '../../services/conten
 import { DataFilter } from '../../services/data-filter';
 import { JsonValue } from '../../services/json-value';
 import { LoaderHelper } from '../../services/loader-helper';
+import type { StorySliderComponent } from './story-slider.component';
 
 export type FeedTabNumber = 1 | 2 | 3;
 type SideBlock = 1 | 2 | 3 | 4 | 5;
@@ -26,6 +27,8 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly router = inject(Router);
   private readonly content = viewChild.required(IonContent);
+  /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
+  private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
 
   protected abstract readonly tab: FeedTabNumber;
   /** The side blocks that the tab has a place for. */
@@ -84,6 +87,14 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
     this.loadBlockPosts();
     void this.content().scrollToTop();
     void event.target.complete();
+  }
+
+  slidePrev(): void {
+    this.storySlider()?.slidePrev();
+  }
+
+  slideNext(): void {
+    this.storySlider()?.slideNext();
   }
 
   openDetailPage(path: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -38,22 +38,12 @@ export class Tab1Page extends FeedTab {
   protected readonly tab = 1;
   protected readonly sideBlocks = [1, 2, 3, 4, 5] as const;
   protected readonly showsLoader = false;
-  /** Found by its name, so that the slider's code can wait in the deferred part of the page. */
-  private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
 
   readonly postsBlockInfo = signal<BlockHeading>({ block_display_name: '' });
   /** Block 4's groups of categories, one slider each. */
   readonly block4CategoryListing = signal<CategoryGroup[]>([]);
   readonly slideOpts = FRONT_PAGE_SLIDES;
   readonly categorySlideOpts = CATEGORY_SLIDES;
-
-  slidePrev(): void {
-    this.storySlider()?.slidePrev();
-  }
-
-  slideNext(): void {
-    this.storySlider()?.slideNext();
-  }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
     this.postsBlockInfo.set(info);

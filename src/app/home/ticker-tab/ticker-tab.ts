@@ -1,7 +1,6 @@
-import { Directive, viewChild } from '@angular/core';
+import { Directive } from '@angular/core';
 import { FeedTab } from '../feed/feed-tab';
 import { TICKER_TAB_SLIDES } from '../feed/slider-options';
-import { StorySliderComponent } from '../feed/story-slider.component';
 
 /**
  * The design of feed tabs 2 and 3: the ticker of block 1 above the main list, and block 2 as a story slider
@@ -11,14 +10,5 @@ import { StorySliderComponent } from '../feed/story-slider.component';
 export abstract class TickerTab extends FeedTab {
   protected readonly sideBlocks = [1, 2] as const;
   protected readonly showsLoader = true;
-  private readonly storySlider = viewChild(StorySliderComponent);
   readonly slideOpts = TICKER_TAB_SLIDES;
-
-  slidePrev(): void {
-    this.storySlider()?.slidePrev();
-  }
-
-  slideNext(): void {
-    this.storySlider()?.slideNext();
-  }
 }
