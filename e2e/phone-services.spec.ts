@@ -10,8 +10,7 @@ test('3 s after start the banner asks for its test mode; a browser has no banner
     if (slug) slugs.push(slug);
   });
   await openApp(page);
-  const devMode = await page.waitForRequest((request) => request.url().includes(`block_slug=${demo.admob.devModeBlock}`), { timeout: 10_000 });
-  await (await devMode.response())?.finished();
+  await page.waitForResponse((response) => response.url().includes(`block_slug=${demo.admob.devModeBlock}`), { timeout: 10_000 });
   await page.waitForLoadState('networkidle');
   expect(slugs).not.toContain(demo.admob.androidBannerBlock);
   expect(slugs).not.toContain(demo.admob.iosBannerBlock);
