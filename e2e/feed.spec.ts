@@ -29,6 +29,25 @@ test('the front page shows its main list and all five side blocks', async ({ pag
   await shoot(page, 'feed-tab1-categories');
 });
 
+test('the front page asks the server once for its main list and its filter, while the scripts load', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const slug = new URL(request.url()).searchParams.get('block_slug');
+    if (slug) asked.push(slug);
+  });
+  await openApp(page);
+  await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  for (const slug of [demo.tab1PostsBlockSlug, demo.filterDataBlockSlug]) expect(asked.filter((asked) => asked === slug)).toEqual([slug]);
+  expect(asked.slice(0, 2).sort()).toEqual([demo.tab1PostsBlockSlug, demo.filterDataBlockSlug].sort());
+
+  asked.length = 0;
+  await openApp(page, '/detail/2001');
+  await expect(page.locator('app-detail h1')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked).not.toContain(demo.tab1PostsBlockSlug);
+});
+
 test('the front page slider wraps around from the first slide to the last', async ({ page }) => {
   await openApp(page);
   await drawSideBlocks(page);

@@ -1,0 +1,39 @@
+// The front page's first two answers (its main list and the keyword filter) are asked for by the page itself,
+// while the app's scripts are still loading; the app's own requests for the same addresses then take those answers.
+
+export interface FrontPageAccount {
+  apiUrl: string;
+  apiUsername: string;
+  apiPassword: string;
+  tab1PostsBlockSlug: string;
+  filterDataBlockSlug: string;
+}
+
+/** The address the app's content client asks for a block at: the account first, every part percent-encoded. */
+function blockAddress(account: FrontPageAccount, slug: string): string {
+  const query = [
+    ['username', account.apiUsername],
+    ['password', account.apiPassword],
+    ['block_slug', slug],
+  ]
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${account.apiUrl}block_info?${query}`;
+}
+
+/** The page with a script at the end of its head that preloads the front page's answers, on the front page only. */
+export function withFrontPagePreload(page: string, account: FrontPageAccount): string {
+  const slugs = [account.tab1PostsBlockSlug, ...(account.filterDataBlockSlug === '' ? [] : [account.filterDataBlockSlug])];
+  const addresses = JSON.stringify(slugs.map((slug) => blockAddress(account, slug))).replaceAll('<', '\\u003c');
+  const script = `<script>
+      if (/^\\/(home(\\/tab1)?\\/?)?$/.test(location.pathname)) {
+        for (const address of ${addresses}) {
+          const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: address });
+          document.head.append(link);
+        }
+      }
+    </script>
+`;
+  if (!/^ *<\/head>/m.test(page)) throw new Error('The page has no </head> line to put the front page preload before.');
+  return page.replace(/^( *)<\/head>/m, (line, indent: string) => `${indent}  ${script}${line}`);
+}
