@@ -18,4 +18,6 @@ export class FeaturedCardComponent {
   readonly post = input.required<PostSummary>();
   /** Title and date kept 10 px in from both sides. */
   readonly inset = input(false);
+  /** The screen's first card: its picture is fetched at once. */
+  readonly first = input(false);
 }

@@ -16,6 +16,8 @@ export class ImageBoxComponent {
   readonly rendition = input.required<keyof ImageSet>();
   /** What the picture shows, for a screen reader: the story's title. */
   readonly alt = input.required<string>();
+  /** The screen's first picture, the largest thing on it at first: fetched at once, ahead of the others. */
+  readonly first = input(false);
 
   readonly picture = computed(() => this.gallery()[0]?.image_url[this.rendition()] ?? '');
 }
