@@ -46,6 +46,21 @@ test('a story with one picture shows it with its credit, the authors and the sub
   await shoot(page, 'detail-single-picture');
 });
 
+test('the headline stays in place when the single picture comes late', async ({ page }) => {
+  let sendPicture = () => {};
+  await page.route('**/story-2001/large.svg', async (route) => {
+    await new Promise<void>((resolve) => (sendPicture = resolve));
+    await route.continue();
+  });
+  await openApp(page, '/detail/2001');
+  const headline = page.locator('app-detail .headline');
+  await expect(headline).not.toBeEmpty();
+  const before = (await headline.boundingBox())!.y;
+  sendPicture();
+  await expect.poll(() => page.locator('app-detail .single-picture').evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0)).toBe(true);
+  expect((await headline.boundingBox())!.y).toBe(before);
+});
+
 test('an embedded YouTube player loads from the privacy-enhanced host, and leaving tells every frame to stop', async ({ page }) => {
   await openStory(page, 2005);
   const frame = page.locator('app-detail iframe.embedded-video');
