@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -103,12 +103,18 @@ describe('AppComponent start-up', () => {
   });
 });
 
+/** Starts the app and draws the side menu's body, which the app leaves until the first screen is up. */
+async function drawMenu(fixture: ComponentFixture<AppComponent>) {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  fixture.detectChanges();
+}
+
 describe('AppComponent side menu', () => {
   it('lists the home entry, then categories and CMS pages in order, skipping other kinds', async () => {
     const { fixture, router } = setUp();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await drawMenu(fixture);
     const labels = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item: HTMLElement) => item.textContent?.trim());
     expect(labels).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس']);
 
@@ -123,9 +129,7 @@ describe('AppComponent side menu', () => {
 
   it('shows the home entry alone when the menu request failed', async () => {
     const { fixture } = setUp({ menu: {} });
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await drawMenu(fixture);
     expect(fixture.nativeElement.querySelectorAll('ion-menu ion-item').length).toBe(1);
   });
 });

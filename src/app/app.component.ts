@@ -1,17 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
@@ -19,7 +11,6 @@ import { AdmobHelper } from './admob-helper';
 import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
 import { AppExitPort } from './platform/app-exit.port';
-import { BrowserPort } from './platform/browser.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
@@ -27,7 +18,7 @@ import { AnimationEngine } from './services/animation-engine';
 import { AppEngine } from './services/app-engine';
 import { BlocksService } from './services/blocks.service';
 import { MenuItem, readMenuBlock } from './services/content-records';
-import { ACCESSIBLE_NAMES } from './accessible-names';
+import { SideMenuComponent } from './side-menu.component';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
@@ -35,18 +26,14 @@ const ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-/** Where the footer's "Powered By" logo leads. */
-export const PLATFORM_MAKER_URL = 'https://www.quillary.com/';
-
 /** Above Ionic's own back-button handlers, so that this rule decides every press. */
 const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonFooter, IonRouterOutlet, RouterLink],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
@@ -55,7 +42,6 @@ export class AppComponent implements AfterViewInit {
   private readonly statusBar = inject(StatusBarPort);
   private readonly permissions = inject(PermissionsPort);
   private readonly appExit = inject(AppExitPort);
-  private readonly browser = inject(BrowserPort);
   private readonly appEngine = inject(AppEngine);
   private readonly navController = inject(NavController);
   private readonly animationEngine = inject(AnimationEngine);
@@ -63,9 +49,7 @@ export class AppComponent implements AfterViewInit {
   private readonly admobHelper = inject(AdmobHelper);
   private readonly oneSignalHelper = inject(OneSignalHelper);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
-  readonly env = inject(ENVIRONMENT);
-  readonly platformMakerUrl = PLATFORM_MAKER_URL;
-  readonly names = ACCESSIBLE_NAMES;
+  private readonly env = inject(ENVIRONMENT);
 
   /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
   readonly menuListing = signal<MenuItem[] | undefined>(undefined);
@@ -97,24 +81,10 @@ export class AppComponent implements AfterViewInit {
     });
   }
 
-  externalRedirect(url: string): void {
-    this.browser.openInExternalBrowser(url).catch(() => undefined);
-  }
-
   backButtonEvent(): void {
     void this.platform.ready().then(() => {
       this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     });
-  }
-
-  /** The route of a menu entry, as the router writes its path. */
-  entryPath(item: MenuItem): string {
-    const base = item.item_type === 'category' ? '/category2' : '/cms';
-    return this.router.serializeUrl(this.router.createUrlTree([base, item.item_slug]));
-  }
-
-  isHomeActive(): boolean {
-    return this.currentPath() === '/home' || this.currentPath().startsWith('/home/');
   }
 
   private onBackButton(): void {
