@@ -44,7 +44,7 @@ async function coldLoad(browser: Browser, url: string, selector: string, floorHt
 }
 
 export async function measureColdStart(appUrl: string, executablePath: string): Promise<ColdStartFigures> {
-  const fonts = readdirSync('dist/app/browser/fonts').filter((name) => name.includes('arabic-400') && name.endsWith('.woff2'));
+  const fonts = readdirSync('dist/app/browser/fonts').filter((name) => name.includes('urdu-400') && name.endsWith('.woff2'));
   const floorHtml = readFileSync('bench/floor.html', 'utf8')
     .replace('__FONT__', `/fonts/${fonts[0]}`)
     .replace(
