@@ -35,7 +35,7 @@ function rows(f: BenchFigures): Row[] {
     ['category listing', 'load-more median / worst', `${paging.loadMoreMedianMs} / ${paging.loadMoreWorstMs} ms`],
     ...paging.at.map(({ cards, domNodes, heapMB }): Row => ['category listing', `${cards} cards: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`]),
     ...lighthouse.pages.map(({ name, path, scores }): Row => [
-      `Lighthouse ${lighthouse.version}, mobile`,
+      `Lighthouse ${lighthouse.version}, mobile, median of ${lighthouse.runs}`,
       `${name} ${path}: perf / a11y / best pr.`,
       [scores.performance, scores.accessibility, scores['best-practices']].map((score) => score ?? '–').join(' / '),
     ]),
