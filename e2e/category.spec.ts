@@ -28,6 +28,26 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('app-category ion-content').evaluate(async (content: ScrollArea) => content.scrollToBottom(0));
 }
 
+test('cards coming late push nothing on the screen down', async ({ page }) => {
+  await page.route('**/api/category_info?*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = ((window as unknown as { shifts: number[] }).shifts = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openApp(page, `/category1/${encodeURIComponent(SPORTS)}`);
+  await expect(page.locator(CARDS).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+  expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.01);
+});
+
 test('a category from the side menu pages through its stories in design 2, and pull-to-refresh starts again', async ({ page }) => {
   await openApp(page);
   await page.locator('ion-menu-button').click();
