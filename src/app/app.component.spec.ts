@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AdmobHelper } from './admob-helper';
-import { AppComponent } from './app.component';
+import { AppComponent, PLATFORM_MAKER_URL } from './app.component';
 import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
 import { AppExitPort } from './platform/app-exit.port';
@@ -125,6 +125,13 @@ describe('AppComponent side menu', () => {
     await router.navigateByUrl('/home/tab2');
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('ion-item.menu-active')?.textContent.trim()).toBe('ہوم');
+  });
+
+  it("opens the platform maker's page in the system browser from the footer's logo", async () => {
+    const { fixture, log } = setUp();
+    await drawMenu(fixture);
+    fixture.nativeElement.querySelector('.powered-by button').click();
+    expect(log).toContain(`external ${PLATFORM_MAKER_URL}`);
   });
 
   it('shows the home entry alone when the menu request failed', async () => {

@@ -11,6 +11,7 @@ import { AdmobHelper } from './admob-helper';
 import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
 import { AppExitPort } from './platform/app-exit.port';
+import { BrowserPort } from './platform/browser.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
@@ -25,6 +26,9 @@ const ANDROID_PERMISSIONS = [
   'android.permission.QUERY_ALL_PACKAGES',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+/** Where the footer's "Powered By" logo leads. */
+export const PLATFORM_MAKER_URL = 'https://www.quillary.com/';
 
 /** Above Ionic's own back-button handlers, so that this rule decides every press. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -42,6 +46,7 @@ export class AppComponent implements AfterViewInit {
   private readonly statusBar = inject(StatusBarPort);
   private readonly permissions = inject(PermissionsPort);
   private readonly appExit = inject(AppExitPort);
+  private readonly browser = inject(BrowserPort);
   private readonly appEngine = inject(AppEngine);
   private readonly navController = inject(NavController);
   private readonly animationEngine = inject(AnimationEngine);
@@ -50,6 +55,7 @@ export class AppComponent implements AfterViewInit {
   private readonly oneSignalHelper = inject(OneSignalHelper);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
   private readonly env = inject(ENVIRONMENT);
+  readonly platformMakerUrl = PLATFORM_MAKER_URL;
 
   /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
   readonly menuListing = signal<MenuItem[] | undefined>(undefined);
@@ -79,6 +85,10 @@ export class AppComponent implements AfterViewInit {
     void this.blocksService.blockInfo({ block_slug: this.env.menuBlockSlug }).then((answer) => {
       this.menuListing.set(readMenuBlock(answer).menu_listing);
     });
+  }
+
+  externalRedirect(url: string): void {
+    this.browser.openInExternalBrowser(url).catch(() => undefined);
   }
 
   backButtonEvent(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,11 +10,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ACCESSIBLE_NAMES } from './accessible-names';
 import { ENVIRONMENT } from './environment';
-import { BrowserPort } from './platform/browser.port';
 import { MenuItem } from './services/content-records';
-
-/** Where the footer's "Powered By" logo leads. */
-export const PLATFORM_MAKER_URL = 'https://www.quillary.com/';
 
 /** The side menu's body: the logo, the home entry, the menu block's categories and CMS pages, and the maker's footer. */
 @Component({
@@ -26,15 +22,15 @@ export const PLATFORM_MAKER_URL = 'https://www.quillary.com/';
 })
 export class SideMenuComponent {
   private readonly router = inject(Router);
-  private readonly browser = inject(BrowserPort);
   readonly env = inject(ENVIRONMENT);
-  readonly platformMakerUrl = PLATFORM_MAKER_URL;
   readonly names = ACCESSIBLE_NAMES;
 
   /** The entries after the fixed home entry; absent until the menu block has arrived. */
   readonly listing = input.required<MenuItem[] | undefined>();
   /** The path shown now, for the highlighted entry. */
   readonly currentPath = input.required<string>();
+  /** The platform maker's logo in the footer was tapped. */
+  readonly makerLogoTapped = output();
 
   readonly isHomeActive = computed(() => this.currentPath() === '/home' || this.currentPath().startsWith('/home/'));
 
@@ -42,9 +38,5 @@ export class SideMenuComponent {
   entryPath(item: MenuItem): string {
     const base = item.item_type === 'category' ? '/category2' : '/cms';
     return this.router.serializeUrl(this.router.createUrlTree([base, item.item_slug]));
-  }
-
-  externalRedirect(url: string): void {
-    this.browser.openInExternalBrowser(url).catch(() => undefined);
   }
 }
