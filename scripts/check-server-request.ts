@@ -1,13 +1,9 @@
-// One content request as the app sends it: a GET of apiUrl + endpoint, with no body and the query `username`,
-// `password`, then the parameters in their order, names and values encoded by the app's query codec.
+// One content request as the app sends it: a GET of its address, with no body.
 // Load app-source-imports.ts before this module.
 import { QueryCodec } from '../src/app/services/query-codec.ts';
+import { type Account, contentAddress } from './content-address.ts';
 
-export interface Account {
-  readonly apiUrl: string;
-  readonly username: string;
-  readonly password: string;
-}
+export type { Account };
 
 /** A server's answer, or why none came. Neither carries the request's address, which holds the credentials. */
 export type Reply = { readonly status: number; readonly statusText: string; readonly body: string } | { readonly failure: string };
@@ -26,11 +22,8 @@ function failureOf(error: unknown, { username, password }: Account): string {
 }
 
 export async function sendContentRequest(account: Account, endpoint: string, params: Readonly<Record<string, string>>): Promise<Reply> {
-  const query = [['username', account.username], ['password', account.password], ...Object.entries(params)]
-    .map(([name, value]) => `${codec.encodeKey(name)}=${codec.encodeValue(value)}`)
-    .join('&');
   try {
-    const response = await fetch(`${account.apiUrl}${endpoint}?${query}`, { signal: AbortSignal.timeout(TIME_LIMIT_MS) });
+    const response = await fetch(contentAddress(account, endpoint, params), { signal: AbortSignal.timeout(TIME_LIMIT_MS) });
     return { status: response.status, statusText: response.statusText, body: await response.text() };
   } catch (error) {
     return { failure: failureOf(error, account) };

@@ -1,5 +1,6 @@
 // The front page's first two answers (its main list and the keyword filter) are asked for by the page itself,
 // while the app's scripts are still loading; the app's own requests for the same addresses then take those answers.
+import { contentAddress } from './content-address.ts';
 
 export interface FrontPageAccount {
   apiUrl: string;
@@ -9,16 +10,8 @@ export interface FrontPageAccount {
   filterDataBlockSlug: string;
 }
 
-/** The address the app's content client asks for a block at: the account first, every part percent-encoded. */
 function blockAddress(account: FrontPageAccount, slug: string): string {
-  const query = [
-    ['username', account.apiUsername],
-    ['password', account.apiPassword],
-    ['block_slug', slug],
-  ]
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${account.apiUrl}block_info?${query}`;
+  return contentAddress({ apiUrl: account.apiUrl, username: account.apiUsername, password: account.apiPassword }, 'block_info', { block_slug: slug });
 }
 
 /** The page with a script at the end of its head that preloads the front page's answers, on the front page only. */
