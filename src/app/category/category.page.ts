@@ -25,9 +25,8 @@ import { HeaderLogoComponent } from '../header-logo.component';
 import { CategoriesService } from '../services/categories.service';
 import { PostSummary, readCategoryPage } from '../services/content-records';
 import { DataFilter } from '../services/data-filter';
-import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
-import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
+import { ScreenAnalytics } from '../services/screen-analytics';
 import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
@@ -64,8 +63,7 @@ export class CategoryPage implements OnInit {
   private readonly categoriesService = inject(CategoriesService);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly dataFilter = inject(DataFilter);
-  private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
-  private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
+  private readonly screenAnalytics = inject(ScreenAnalytics);
   private readonly content = viewChild.required(IonContent);
   readonly env = inject(ENVIRONMENT);
 
@@ -89,10 +87,7 @@ export class CategoryPage implements OnInit {
     this.categoryTitle = this.route.snapshot.queryParamMap.get('categoryTitle') ?? '';
     this.listCategoryNews(this.categorySlug, 0, false);
     this.offset += this.env.categoryPageNewsListingOffset;
-    this.googleAnalyticHelper.trackView('Category Page');
-    this.googleAnalyticHelper.trackEvent('Category Page', 'Category', this.categoryTitle);
-    this.firebaseAnalyticHelper.setCurrentScreen('Category Page');
-    this.firebaseAnalyticHelper.logEvent('Category Page', { Category: this.categoryTitle });
+    this.screenAnalytics.reportScreen('Category Page', { categoryTitle: this.categoryTitle });
   }
 
   /** Starts one load of a page; `append` is set for load-more only, every other load replaces the list. */
