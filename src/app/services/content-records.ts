@@ -1,3 +1,4 @@
+// The server check runs this module under Node as well; content-address.ts tells why its imports end in '.js'.
 import type { JsonValue } from './json-value.js';
 import { asObject, hasMembers, idText, list, member, objectAsList, text, textList } from './json-reading.js';
 

@@ -1,3 +1,4 @@
+// The server check runs this module under Node as well; content-address.ts tells why its imports end in '.js'.
 import type { JsonObject, JsonValue } from './json-value.js';
 
 // Readers of server JSON that never throw: a member that is missing, null or of another kind counts as absent,
