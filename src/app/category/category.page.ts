@@ -85,8 +85,7 @@ export class CategoryPage implements OnInit {
 
   ngOnInit(): void {
     this.categoryTitle = this.route.snapshot.queryParamMap.get('categoryTitle') ?? '';
-    this.listCategoryNews(this.categorySlug, 0, false);
-    this.offset += this.env.categoryPageNewsListingOffset;
+    this.loadFirstPage();
     this.screenAnalytics.reportScreen('Category Page', { categoryTitle: this.categoryTitle });
   }
 
@@ -107,18 +106,14 @@ export class CategoryPage implements OnInit {
   }
 
   pullToRefresh(event: RefresherCustomEvent): void {
-    this.offset = 0;
-    this.listCategoryNews(this.categorySlug, 0, false);
-    this.offset += this.env.categoryPageNewsListingOffset;
+    this.loadFirstPage();
     void this.content().scrollToTop();
     void event.target.complete();
   }
 
   refreshCategoryData(): void {
-    this.offset = 0;
-    this.listCategoryNews(this.categorySlug, 0, false);
+    this.loadFirstPage();
     void this.content().scrollToTop();
-    this.offset += this.env.categoryPageNewsListingOffset;
   }
 
   categoryLoadMore(event: InfiniteScrollCustomEvent): void {
@@ -129,5 +124,12 @@ export class CategoryPage implements OnInit {
 
   openDetailPage(path: string): void {
     void this.router.navigateByUrl(path);
+  }
+
+  /** Starts again from the first page, in replace mode; the next load-more asks for the second. */
+  private loadFirstPage(): void {
+    this.offset = 0;
+    this.listCategoryNews(this.categorySlug, 0, false);
+    this.offset += this.env.categoryPageNewsListingOffset;
   }
 }
