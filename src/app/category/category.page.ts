@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -65,6 +65,7 @@ export class CategoryPage implements OnInit {
   private readonly dataFilter = inject(DataFilter);
   private readonly screenAnalytics = inject(ScreenAnalytics);
   private readonly content = viewChild.required(IonContent);
+  private readonly injector = inject(Injector);
   readonly env = inject(ENVIRONMENT);
 
   readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
@@ -102,6 +103,7 @@ export class CategoryPage implements OnInit {
       if (posts === null) return;
       const kept = (await this.dataFilter.filter(posts)) ?? [];
       this.categoryNews.update((shown) => (append ? [...shown, ...kept] : kept));
+      if (posts.length > 0) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
     });
   }
 
@@ -117,13 +119,29 @@ export class CategoryPage implements OnInit {
   }
 
   categoryLoadMore(event: InfiniteScrollCustomEvent): void {
-    this.listCategoryNews(this.categorySlug, this.offset, true);
-    this.offset += this.env.categoryPageNewsListingOffset;
+    this.loadNextPage();
     void event.target.complete();
   }
 
   openDetailPage(path: string): void {
     void this.router.navigateByUrl(path);
+  }
+
+  private loadNextPage(): void {
+    this.listCategoryNews(this.categorySlug, this.offset, true);
+    this.offset += this.env.categoryPageNewsListingOffset;
+  }
+
+  /**
+   * A list too short to scroll never brings the end-of-list trigger into play, so once a page's cards are drawn the
+   * next page is asked for at once, as if the reader had reached the end. A page that brought no stories from the
+   * server asks for nothing more (the reader's pull still does), so that a server answering empty pages is not
+   * asked without end.
+   */
+  private async loadMoreIfShort(): Promise<void> {
+    const scroller = await this.content().getScrollElement();
+    const short = scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight;
+    if (short && !this.noMoreArticles() && !this.noArticles()) this.loadNextPage();
   }
 
   /** Starts again from the first page, in replace mode; the next load-more asks for the second. */
