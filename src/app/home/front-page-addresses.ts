@@ -1,4 +1,5 @@
-// The build's configure step runs this module under Node as well; content-address.ts tells why its import ends in '.js'.
+// The '.js' on this import: the configure step loads this module under Node too, which finds a module only by its
+// real name unless scripts/app-source-imports.ts maps '.js' to '.ts'; the app's compiler reads '.js' as '.ts' too.
 import { contentAddress } from '../services/content-address.js';
 
 export interface FrontPageAccount {
