@@ -107,6 +107,25 @@ test('a story opened from a listing comes back to the same cards, at the same pl
   expect(requests).toEqual([]);
 });
 
+test('a first page too short to scroll asks for the next page at once, and the list then ends', async ({ page }) => {
+  const offsets: string[] = [];
+  await page.route('**/api/category_info?*', async (route) => {
+    const offset = new URL(route.request().url()).searchParams.get('post_listing_limit_offset')!;
+    offsets.push(offset);
+    if (offset !== '0') return route.fulfill({ json: 'no_more_news' });
+    const { posts } = await (await route.fetch()).json();
+    await route.fulfill({ json: { posts: posts.slice(0, 4) } });
+  });
+  await openApp(page, `/category5/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
+  await expect(page.getByText('No more articles found')).toBeVisible();
+  await expect(page.locator(CARDS).first()).toBeVisible();
+  const scroller = await page.locator('app-category ion-content').evaluateHandle((content: ScrollArea) => content.getScrollElement());
+  expect(await scroller.evaluate((element) => [element.scrollTop, element.scrollHeight <= element.clientHeight])).toEqual([0, true]);
+  expect(offsets).toEqual(['0', '10']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shoot(page, 'category-short-list');
+});
+
 for (const design of [1, 2, 3, 4, 5, 6, 7]) {
   test(`design ${design} draws its cards`, async ({ page }) => {
     await openApp(page, `/category${design}/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);

@@ -2,6 +2,8 @@
 // real server and judged; the story, category and CMS requests take their ids from earlier answers, as the screens
 // would. Load app-source-imports.ts before this module.
 import { setTimeout as pause } from 'node:timers/promises';
+import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS, TICKER_TAB_SIDE_BLOCKS } from '../src/app/home/feed/side-blocks.ts';
+import { categoryPageParams } from '../src/app/services/category-page-params.ts';
 import { readCategoryListingBlock, readMenuBlock, readStoryBlock } from '../src/app/services/content-records.ts';
 import type { JsonValue } from '../src/app/services/json-value.ts';
 import {
@@ -64,15 +66,16 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
     }
   }
 
-  // The feed tabs; tabs 2 and 3 show side blocks 1 and 2 only. Their main lists pass the keyword filter.
+  // The feed tabs, each with the side blocks that it has a place for. Their main lists pass the keyword filter.
   const feeds: [string, JsonValue | undefined][] = [];
   let frontPageCategories: JsonValue | undefined;
   for (const tab of [1, 2, 3]) {
     const key = `tab${tab}PostsBlockSlug`;
     feeds.push([key, await block(key, { kind: STORY_BLOCK })]);
-    for (const n of tab === 1 ? [1, 2, 3, 4, 5] : [1, 2]) {
-      const answer = await sideBlock(`tab${tab}Block${n}`, tab === 1 && n === 4 ? CATEGORY_LISTING_BLOCK : STORY_BLOCK);
-      if (tab === 1 && n === 4) frontPageCategories = answer;
+    for (const n of tab === 1 ? FRONT_PAGE_SIDE_BLOCKS : TICKER_TAB_SIDE_BLOCKS) {
+      const listsCategories = tab === 1 && n === CATEGORY_LISTING_SIDE_BLOCK;
+      const answer = await sideBlock(`tab${tab}Block${n}`, listsCategories ? CATEGORY_LISTING_BLOCK : STORY_BLOCK);
+      if (listsCategories) frontPageCategories = answer;
     }
   }
   if (slug('filterDataBlockSlug') !== '') await block('filterDataBlockSlug', { kind: FILTER_BLOCK });
@@ -98,16 +101,11 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
   };
   for (const item of readMenuBlock(menu).menu_listing) if (item.item_type === 'category') addCategory(item.item_slug, 'the side menu');
   for (const group of readCategoryListingBlock(frontPageCategories)?.category_listing ?? []) {
-    for (const child of group.children) addCategory(child.slug, 'tab1Block4');
+    for (const child of group.children) addCategory(child.slug, `tab1Block${CATEGORY_LISTING_SIDE_BLOCK}`);
   }
   for (const item of readMenuBlock(grid).menu_listing) addCategory(item.item_slug, 'tab5MenuBlockSlug');
   for (const [categorySlug, source] of categories) {
-    const page = {
-      post_per_page: String(config['categoryPageNewsListingLimit']),
-      post_listing_limit_offset: '0',
-      category_slug: categorySlug,
-      show_authors: 'Y',
-    };
+    const page = categoryPageParams(config['categoryPageNewsListingLimit'] as number, 0, categorySlug);
     await ask(`category page ${JSON.stringify(categorySlug)} (from ${source})`, 'category_info', page, { kind: CATEGORY_PAGE });
   }
 

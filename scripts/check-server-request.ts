@@ -1,7 +1,7 @@
 // One content request as the app sends it: a GET of its address, with no body.
 // Load app-source-imports.ts before this module.
 import { QueryCodec } from '../src/app/services/query-codec.ts';
-import { type Account, contentAddress } from './content-address.ts';
+import { type Account, contentAddress } from '../src/app/services/content-address.ts';
 
 export type { Account };
 

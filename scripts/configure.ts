@@ -1,10 +1,11 @@
 // Validates a deployment's configuration and writes the app's generated environment.
 //   npm run configure -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
+import './app-source-imports.ts';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
 import { ADMOB_RULES, NATIVE_APP_RULES, RULES, type Rule } from './environment-rules.ts';
-import { type FrontPageAccount, withFrontPagePreload } from './front-page-preload.ts';
+import type { FrontPageAccount } from './front-page-preload.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
@@ -41,6 +42,8 @@ writeFileSync(
     `export const environment: Environment = ${frozenSource(environment)};\n`,
 );
 const page = readFileSync(join(root, 'src', 'index.html'), 'utf8');
+// Loaded only now, once the import hook for the app's modules is in place.
+const { withFrontPagePreload } = await import('./front-page-preload.ts');
 writeFileSync(join(outDir, 'index.html'), withFrontPagePreload(page, environment as unknown as FrontPageAccount));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(inRuleOrder(merged['nativeApp'] as Record<string, unknown>, NATIVE_APP_RULES), null, 2) + '\n');
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);

@@ -1,23 +1,13 @@
 // The front page's first two answers (its main list and the keyword filter) are asked for by the page itself,
 // while the app's scripts are still loading; the app's own requests for the same addresses then take those answers.
-import { contentAddress } from './content-address.ts';
+// Load app-source-imports.ts before this module.
+import { type FrontPageAccount, frontPageAddresses } from '../src/app/home/front-page-addresses.ts';
 
-export interface FrontPageAccount {
-  apiUrl: string;
-  apiUsername: string;
-  apiPassword: string;
-  tab1PostsBlockSlug: string;
-  filterDataBlockSlug: string;
-}
-
-function blockAddress(account: FrontPageAccount, slug: string): string {
-  return contentAddress({ apiUrl: account.apiUrl, username: account.apiUsername, password: account.apiPassword }, 'block_info', { block_slug: slug });
-}
+export type { FrontPageAccount };
 
 /** The page with a script at the end of its head that preloads the front page's answers, on the front page only. */
 export function withFrontPagePreload(page: string, account: FrontPageAccount): string {
-  const slugs = [account.tab1PostsBlockSlug, ...(account.filterDataBlockSlug === '' ? [] : [account.filterDataBlockSlug])];
-  const addresses = JSON.stringify(slugs.map((slug) => blockAddress(account, slug))).replaceAll('<', '\\u003c');
+  const addresses = JSON.stringify(frontPageAddresses(account)).replaceAll('<', '\\u003c');
   const script = `<script>
       if (/^\\/(home(\\/tab1)?\\/?)?$/.test(location.pathname)) {
         for (const address of ${addresses}) {

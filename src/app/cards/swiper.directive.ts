@@ -10,7 +10,7 @@ interface SwiperContainer extends HTMLElement {
 }
 
 /** Starts a `<swiper-container init="false">` with its options once its slides are in the page. */
-@Directive({ selector: 'swiper-container[appSwiper]', exportAs: 'swiper' })
+@Directive({ selector: 'swiper-container[appSwiper]' })
 export class SwiperDirective {
   readonly appSwiper = input.required<SwiperOptions>();
   private readonly element = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;

@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../environment';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { CategoriesService, CategoryPageParams } from '../services/categories.service';
@@ -161,6 +162,29 @@ describe('CategoryPage paging', () => {
     harness.detectChanges();
     expect(text()).not.toContain('No articles found');
     expect(harness.routeNativeElement!.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+});
+
+describe('CategoryPage with cards that leave the screen unfilled', () => {
+  // Layout is not computed here: the scrolling area reports a screen of 800 px holding 400 px of content.
+  beforeEach(() => vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue({ clientHeight: 800, scrollHeight: 400 } as HTMLElement));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a short first page asks for the next page at once', answers: [page(0, 4)], offsets: [0, 10], end: null },
+    { name: 'a first page that the filter empties still asks for the next', answers: [page(0, 2)], removed: ['0', '1'], offsets: [0, 10], end: null },
+    { name: 'each short page asks for the next until the server has no more', answers: [page(0, 4), page(10, 2), 'no_more_news'], offsets: [0, 10, 20], end: 'No more articles found' },
+    { name: 'a page without stories asks for nothing more', answers: [{ posts: [] }], offsets: [0], end: null },
+    { name: 'a category without stories asks for nothing more', answers: ['no_more_news'], offsets: [0], end: 'No articles found' },
+  ])('$name', async ({ answers, removed = [], offsets, end }) => {
+    const { categories, answer, text } = await open('/category5/sports', { removed });
+    for (const [index, value] of answers.entries()) {
+      await answer(index, value);
+      await settle();
+    }
+    expect(categories.offsets).toEqual(offsets);
+    expect(text().includes('No more articles found')).toBe(end === 'No more articles found');
+    expect(text().includes('No articles found')).toBe(end === 'No articles found');
   });
 });
 

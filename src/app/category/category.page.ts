@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,9 +25,8 @@ import { HeaderLogoComponent } from '../header-logo.component';
 import { CategoriesService } from '../services/categories.service';
 import { PostSummary, readCategoryPage } from '../services/content-records';
 import { DataFilter } from '../services/data-filter';
-import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
-import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
+import { ScreenAnalytics } from '../services/screen-analytics';
 import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
@@ -64,9 +63,9 @@ export class CategoryPage implements OnInit {
   private readonly categoriesService = inject(CategoriesService);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly dataFilter = inject(DataFilter);
-  private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
-  private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
+  private readonly screenAnalytics = inject(ScreenAnalytics);
   private readonly content = viewChild.required(IonContent);
+  private readonly injector = inject(Injector);
   readonly env = inject(ENVIRONMENT);
 
   readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
@@ -87,12 +86,8 @@ export class CategoryPage implements OnInit {
 
   ngOnInit(): void {
     this.categoryTitle = this.route.snapshot.queryParamMap.get('categoryTitle') ?? '';
-    this.listCategoryNews(this.categorySlug, 0, false);
-    this.offset += this.env.categoryPageNewsListingOffset;
-    this.googleAnalyticHelper.trackView('Category Page');
-    this.googleAnalyticHelper.trackEvent('Category Page', 'Category', this.categoryTitle);
-    this.firebaseAnalyticHelper.setCurrentScreen('Category Page');
-    this.firebaseAnalyticHelper.logEvent('Category Page', { Category: this.categoryTitle });
+    this.loadFirstPage();
+    this.screenAnalytics.reportScreen('Category Page', { categoryTitle: this.categoryTitle });
   }
 
   /** Starts one load of a page; `append` is set for load-more only, every other load replaces the list. */
@@ -108,31 +103,51 @@ export class CategoryPage implements OnInit {
       if (posts === null) return;
       const kept = (await this.dataFilter.filter(posts)) ?? [];
       this.categoryNews.update((shown) => (append ? [...shown, ...kept] : kept));
+      if (posts.length > 0) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
     });
   }
 
   pullToRefresh(event: RefresherCustomEvent): void {
-    this.offset = 0;
-    this.listCategoryNews(this.categorySlug, 0, false);
-    this.offset += this.env.categoryPageNewsListingOffset;
+    this.loadFirstPage();
     void this.content().scrollToTop();
     void event.target.complete();
   }
 
   refreshCategoryData(): void {
-    this.offset = 0;
-    this.listCategoryNews(this.categorySlug, 0, false);
+    this.loadFirstPage();
     void this.content().scrollToTop();
-    this.offset += this.env.categoryPageNewsListingOffset;
   }
 
   categoryLoadMore(event: InfiniteScrollCustomEvent): void {
-    this.listCategoryNews(this.categorySlug, this.offset, true);
-    this.offset += this.env.categoryPageNewsListingOffset;
+    this.loadNextPage();
     void event.target.complete();
   }
 
   openDetailPage(path: string): void {
     void this.router.navigateByUrl(path);
+  }
+
+  private loadNextPage(): void {
+    this.listCategoryNews(this.categorySlug, this.offset, true);
+    this.offset += this.env.categoryPageNewsListingOffset;
+  }
+
+  /**
+   * A list too short to scroll never brings the end-of-list trigger into play, so once a page's cards are drawn the
+   * next page is asked for at once, as if the reader had reached the end. A page that brought no stories from the
+   * server asks for nothing more (the reader's pull still does), so that a server answering empty pages is not
+   * asked without end.
+   */
+  private async loadMoreIfShort(): Promise<void> {
+    const scroller = await this.content().getScrollElement();
+    const short = scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight;
+    if (short && !this.noMoreArticles() && !this.noArticles()) this.loadNextPage();
+  }
+
+  /** Starts again from the first page, in replace mode; the next load-more asks for the second. */
+  private loadFirstPage(): void {
+    this.offset = 0;
+    this.listCategoryNews(this.categorySlug, 0, false);
+    this.offset += this.env.categoryPageNewsListingOffset;
   }
 }

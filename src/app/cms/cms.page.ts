@@ -11,9 +11,8 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { HeaderLogoComponent } from '../header-logo.component';
 import { TrustedContent } from '../markup/trusted-content';
 import { CmsPageInfo, readCmsPage } from '../services/content-records';
-import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
-import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
+import { ScreenAnalytics } from '../services/screen-analytics';
 import { CmsService } from './cms.service';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
@@ -31,8 +30,7 @@ export class CmsPage implements ViewDidEnter {
   private readonly cmsService = inject(CmsService);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly trusted = inject(TrustedContent);
-  private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
-  private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
+  private readonly screenAnalytics = inject(ScreenAnalytics);
 
   cmsTitle = '';
   cmsSlug = '';
@@ -44,10 +42,7 @@ export class CmsPage implements ViewDidEnter {
     this.cmsTitle = queryParamMap.get('cmsTitle') ?? '';
     this.cmsSlug = paramMap.get('cmsSlug') ?? '';
     this.getNewsDetail(this.cmsSlug);
-    this.googleAnalyticHelper.trackView('CMS Page');
-    this.googleAnalyticHelper.trackEvent('CMS Page', 'CMS', this.cmsTitle);
-    this.firebaseAnalyticHelper.setCurrentScreen('CMS Page');
-    this.firebaseAnalyticHelper.logEvent('CMS Page', { 'Page Title': this.cmsTitle });
+    this.screenAnalytics.reportScreen('CMS Page', { cmsTitle: this.cmsTitle });
   }
 
   /** Loads the CMS page of the slug; a page-less answer keeps what is shown. */

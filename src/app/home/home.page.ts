@@ -15,8 +15,7 @@ import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
 import { HeaderLogoComponent } from '../header-logo.component';
-import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
-import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
+import { ScreenAnalytics } from '../services/screen-analytics';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 @Component({
@@ -27,8 +26,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   imports: [NgTemplateOutlet, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter {
-  private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
-  private readonly firebaseAnalyticHelper = inject(FirebaseAnalyticHelper);
+  private readonly screenAnalytics = inject(ScreenAnalytics);
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
   readonly names = ACCESSIBLE_NAMES;
@@ -49,8 +47,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.googleAnalyticHelper.trackView('Home Page');
-    this.googleAnalyticHelper.trackEvent('Home Page');
-    this.firebaseAnalyticHelper.setCurrentScreen('Home Page');
+    this.screenAnalytics.reportScreen('Home Page', {});
   }
 }

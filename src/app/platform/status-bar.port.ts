@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-/** The phone's status bar; in a browser, the page's theme colour. */
+/** The phone's status bar; a browser has none. */
 @Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new NativeStatusBar() : new WebStatusBar()) })
 export abstract class StatusBarPort {
   /** Dark style, for a dark bar. */
@@ -24,10 +24,8 @@ class WebStatusBar extends StatusBarPort {
   setDarkStyle(): Promise<void> {
     return Promise.resolve();
   }
-  setBackgroundColor(color: string): Promise<void> {
-    const meta = document.querySelector('meta[name="theme-color"]') ?? document.head.appendChild(document.createElement('meta'));
-    meta.setAttribute('name', 'theme-color');
-    meta.setAttribute('content', color);
+  /** Asked for on Android only, where the native bar serves. */
+  setBackgroundColor(): Promise<void> {
     return Promise.resolve();
   }
 }

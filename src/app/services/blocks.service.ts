@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { RequestParams, ServiceEngine } from './service-engine';
+import type { RequestParams } from './content-address';
+import { ServiceEngine } from './service-engine';
 
 export interface BlockParams extends RequestParams {
   block_slug: string;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
+import { categoryPageParams } from './category-page-params';
 import { ServiceEngine } from './service-engine';
 
 export interface CategoryPageParams {
@@ -15,11 +16,6 @@ export class CategoriesService {
 
   /** One page of a category's stories. */
   listCategoryNews({ offset, category_slug }: CategoryPageParams) {
-    return this.serviceEngine.get('category_info', {
-      post_per_page: String(this.env.categoryPageNewsListingLimit),
-      post_listing_limit_offset: String(offset),
-      category_slug,
-      show_authors: 'Y',
-    });
+    return this.serviceEngine.get('category_info', categoryPageParams(this.env.categoryPageNewsListingLimit, offset, category_slug));
   }
 }

@@ -1,3 +1,5 @@
+// The '.js' on these imports: the server check loads this module under Node too, which finds a module only by its
+// real name unless scripts/app-source-imports.ts maps '.js' to '.ts'; the app's compiler reads '.js' as '.ts' too.
 import type { JsonValue } from './json-value.js';
 import { asObject, hasMembers, idText, list, member, objectAsList, text, textList } from './json-reading.js';
 

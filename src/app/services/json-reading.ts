@@ -1,3 +1,5 @@
+// The '.js' on these imports: the server check loads this module under Node too, which finds a module only by its
+// real name unless scripts/app-source-imports.ts maps '.js' to '.ts'; the app's compiler reads '.js' as '.ts' too.
 import type { JsonObject, JsonValue } from './json-value.js';
 
 // Readers of server JSON that never throw: a member that is missing, null or of another kind counts as absent,

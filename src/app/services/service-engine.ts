@@ -1,13 +1,10 @@
-import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { AppEngine } from './app-engine';
+import { RequestParams, contentAddress } from './content-address';
 import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
-import { QueryCodec } from './query-codec';
-
-/** Request parameters, sent in the order listed after the account's credentials. */
-export type RequestParams = Readonly<Record<string, string>>;
 
 /** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
 @Injectable({ providedIn: 'root' })
@@ -18,14 +15,10 @@ export class ServiceEngine {
 
   get(endpoint: string, params: RequestParams): Promise<JsonValue | EmptyRecord> {
     this.appEngine.hideToast();
-    let query = new HttpParams({ encoder: new QueryCodec() })
-      .append('username', this.env.apiUsername)
-      .append('password', this.env.apiPassword);
-    for (const [name, value] of Object.entries(params)) query = query.append(name, value);
-
+    const account = { apiUrl: this.env.apiUrl, username: this.env.apiUsername, password: this.env.apiPassword };
     const onFailure = this.appEngine.showServiceErrorMessage();
     try {
-      const request = this.http.get(this.env.apiUrl + endpoint, { params: query, observe: 'response', responseType: 'text' });
+      const request = this.http.get(contentAddress(account, endpoint, params), { observe: 'response', responseType: 'text' });
       return firstValueFrom(request).then(readAnswer, onFailure);
     } catch (error) {
       return Promise.resolve(onFailure(error));

@@ -21,8 +21,8 @@ const NO_HEADING: BlockHeading = { block_display_name: '' };
  */
 @Directive()
 export abstract class FeedTab implements OnInit, ViewWillEnter {
-  protected readonly env = inject(ENVIRONMENT);
-  protected readonly blocksService = inject(BlocksService);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly blocksService = inject(BlocksService);
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly router = inject(Router);
@@ -112,7 +112,7 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
     this.blockInfoField(block).set(story.block_info);
   }
 
-  protected blockInfoField(block: SideBlock): WritableSignal<BlockHeading> {
+  private blockInfoField(block: SideBlock): WritableSignal<BlockHeading> {
     return [this.block1Info, this.block2Info, this.block3Info, this.block4Info, this.block5Info][block - 1];
   }
 

@@ -10,8 +10,7 @@ import { LoaderHelper } from '../../services/loader-helper';
 import { Deferred, settle } from '../../testing/deferred';
 import { testEnvironment } from '../../testing/test-environment';
 import { Tab1Page } from '../tab1/tab1.page';
-import { Tab2Page } from '../tab2/tab2.page';
-import { Tab3Page } from '../tab3/tab3.page';
+import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
 import { FeedTab } from './feed-tab';
 
 const story = (id: string, title = `خبر ${id}`) => ({ id, title, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });

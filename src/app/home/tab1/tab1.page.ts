@@ -10,6 +10,7 @@ import { BlockHeading, CategoryGroup, readCategoryListingBlock } from '../../ser
 import { JsonValue } from '../../services/json-value';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
 import { FeedTab } from '../feed/feed-tab';
+import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS } from '../feed/side-blocks';
 import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { StorySliderComponent } from '../feed/story-slider.component';
 import { SwiperDirective } from '../../cards/swiper.directive';
@@ -36,7 +37,7 @@ import { SwiperDirective } from '../../cards/swiper.directive';
 })
 export class Tab1Page extends FeedTab {
   protected readonly tab = 1;
-  protected readonly sideBlocks = [1, 2, 3, 4, 5] as const;
+  protected readonly sideBlocks = FRONT_PAGE_SIDE_BLOCKS;
   protected readonly showsLoader = false;
 
   readonly postsBlockInfo = signal<BlockHeading>({ block_display_name: '' });
@@ -50,7 +51,7 @@ export class Tab1Page extends FeedTab {
   }
 
   protected override storeBlock(block: 1 | 2 | 3 | 4 | 5, answer: JsonValue): void {
-    if (block !== 4) return super.storeBlock(block, answer);
+    if (block !== CATEGORY_LISTING_SIDE_BLOCK) return super.storeBlock(block, answer);
     const listing = readCategoryListingBlock(answer);
     if (!listing) return;
     this.block4CategoryListing.set(listing.category_listing);

@@ -1,0 +1,39 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ENVIRONMENT } from '../environment';
+import { settle } from '../testing/deferred';
+import { FakeToastController } from '../testing/fake-toast-controller';
+import { testEnvironment } from '../testing/test-environment';
+import { frontPageAddresses } from './front-page-addresses';
+import { Tab1Page } from './tab1/tab1.page';
+
+describe('the front page preload', () => {
+  it.each(['block-901+2', 'a&b=c', 'two words', 'صفحہ اول'])(
+    'preloads the very addresses of the front page main list and keyword filter, for the slug "%s"',
+    async (slug) => {
+      const env = testEnvironment({ apiPassword: 'pa+ss &word=1', tab1PostsBlockSlug: slug, filterDataBlockSlug: `${slug} فلٹر` });
+      TestBed.configureTestingModule({
+        deferBlockBehavior: DeferBlockBehavior.Manual,
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter([]),
+          { provide: ENVIRONMENT, useValue: env },
+          { provide: ToastController, useValue: new FakeToastController() },
+        ],
+      });
+      const http = TestBed.inject(HttpTestingController);
+      const [mainList, filter] = frontPageAddresses(env);
+      TestBed.createComponent(Tab1Page).detectChanges();
+
+      http.expectOne(mainList).flush(JSON.stringify({ block_info: { block_display_name: 'اہم خبریں' }, posts: [] }));
+      await settle();
+      http.expectOne(filter).flush('""');
+      http.match(() => true).forEach((request) => request.flush('{}'));
+      http.verify();
+    },
+  );
+});
