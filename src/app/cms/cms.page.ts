@@ -14,6 +14,7 @@ import { CmsPageInfo, readCmsPage } from '../services/content-records';
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
+import { CmsLinksDirective } from './cms-links.directive';
 import { CmsService } from './cms.service';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
@@ -23,7 +24,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   templateUrl: './cms.page.html',
   styleUrl: './cms.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent, CmsLinksDirective],
 })
 export class CmsPage implements ViewDidEnter {
   readonly names = ACCESSIBLE_NAMES;
