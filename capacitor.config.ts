@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   appId: nativeApp.appId,
   appName: nativeApp.appName,
   webDir: 'dist/app/browser',
+  // The WebView's console lines carry request addresses, with the API account in them: a release build logs nothing.
+  loggingBehavior: 'debug',
 };
 
 export default config;

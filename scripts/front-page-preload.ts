@@ -8,13 +8,17 @@ export type { FrontPageAccount };
 /** The page with a script at the end of its head that preloads the front page's answers, on the front page only. */
 export function withFrontPagePreload(page: string, account: FrontPageAccount): string {
   const addresses = JSON.stringify(frontPageAddresses(account)).replaceAll('<', '\\u003c');
+  // The addresses carry the account, so nothing that holds them stays in the document: each link goes once its
+  // answer has come (the answer stays with the page for the app's request), the script as soon as it has run.
   const script = `<script>
       if (/^\\/(home(\\/tab1)?\\/?)?$/.test(location.pathname)) {
         for (const address of ${addresses}) {
           const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: address });
+          link.onload = link.onerror = () => link.remove();
           document.head.append(link);
         }
       }
+      document.currentScript.remove();
     </script>
 `;
   if (!/^ *<\/head>/m.test(page)) throw new Error('The page has no </head> line to put the front page preload before.');

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AnalyticsPort } from '../platform/analytics.port';
+import { BrowserPort } from '../platform/browser.port';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
 import { settle } from '../testing/deferred';
-import { CallLog, FakeAnalytics } from '../testing/fake-ports';
+import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { CmsPage } from './cms.page';
 import { CmsService } from './cms.service';
 
@@ -24,6 +25,7 @@ async function open(url: string, answers: unknown[]) {
         },
       },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
+      { provide: BrowserPort, useValue: new FakeBrowser(log) },
       {
         provide: GoogleAnalyticHelper,
         useValue: {
@@ -48,7 +50,10 @@ async function open(url: string, answers: unknown[]) {
     heading: harness.routeNativeElement!.querySelector('h1')!.textContent,
     body: harness.routeNativeElement!.querySelector('.cms_page_content > div')!.innerHTML,
   });
-  return { log, appear, shown };
+  /** Taps the text inside the page's first link; answers whether the tap kept its own action. */
+  const tapLink = () =>
+    harness.routeNativeElement!.querySelector('.cms_page_content a b')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  return { log, appear, shown, tapLink };
 }
 
 const about = { cms_page_info: { name: 'ہمارے بارے میں', content: '<p>ادارہ</p><script>window.ran = 1</script>' } };
@@ -81,5 +86,25 @@ describe('CmsPage', () => {
     await appear();
     expect(log.slice(-1)).toEqual(['dismiss']);
     expect(shown()).toEqual({ heading: 'ہمارے بارے میں', body: '<p>ادارہ</p>' });
+  });
+
+  it.each([
+    ['https://example.test/a', '', 'external https://example.test/a'],
+    ['https://example.test/top', 'target="_top"', 'external https://example.test/top'],
+    ['https://example.test/new', 'target="_blank"', 'external https://example.test/new'],
+    ['//example.test/p', '', 'external //example.test/p'],
+    ['mailto:desk@example.test', '', 'external mailto:desk@example.test'],
+    ['tel:+924235550100', '', 'external tel:+924235550100'],
+    ['sms:+923001234567', '', null],
+    ['ftp://example.test/f', '', null],
+    ['xmpp:desk@example.test', '', null],
+  ])('a tap on a link to %j %s never navigates the app and opens %j outside it', async (address, target, opened) => {
+    const page = { cms_page_info: { name: 'رابطہ', content: `<p><a href="${address}" ${target}><b>ربط</b></a></p>` } };
+    const { log, appear, tapLink } = await open('/cms/contact', [page]);
+    await appear();
+    log.length = 0;
+    expect(tapLink()).toBe(false);
+    await settle();
+    expect(log).toEqual(opened ? [opened] : []);
   });
 });

@@ -13,6 +13,7 @@ import { TrustedContent } from '../markup/trusted-content';
 import { CmsPageInfo, readCmsPage } from '../services/content-records';
 import { LoaderHelper } from '../services/loader-helper';
 import { ScreenAnalytics } from '../services/screen-analytics';
+import { CmsLinksDirective } from './cms-links.directive';
 import { CmsService } from './cms.service';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
@@ -22,7 +23,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   templateUrl: './cms.page.html',
   styleUrl: './cms.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent, CmsLinksDirective],
 })
 export class CmsPage implements ViewDidEnter {
   readonly names = ACCESSIBLE_NAMES;

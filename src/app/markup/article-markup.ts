@@ -3,6 +3,15 @@ import DOMPurify from 'dompurify';
 // Story bodies and CMS pages come from the server as HTML. They are shown as the editors wrote them (frames,
 // styles, classes, text direction, the markup of quoted posts) but nothing in them may run code in the app.
 
+/**
+ * What a frame of server markup may do: run a player (scripts, its own origin, presentation) and open the
+ * player's own pages in a window of their own. It may never navigate the app or show dialogs over it.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
+/** The class of the box that a table scrolls in, sideways, when it is wider than the body. */
+export const TABLE_SCROLL_CLASS = 'table-scroll';
+
 const purifier = DOMPurify();
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   // Only picture data may come inline; any other data: address goes.
@@ -10,15 +19,33 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     data.keepAttr = false;
   }
 });
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IFRAME') node.setAttribute('sandbox', FRAME_SANDBOX);
+});
 
+/**
+ * The markup without anything that runs, submits, or styles or reads the rest of the app: no scripts, forms,
+ * style sheets, links to them, document settings or handlers. Inline styles stay; every table gets a box of
+ * its own to scroll in.
+ */
 export function cleanMarkup(markup: string): string {
-  return purifier.sanitize(markup, {
+  const body = purifier.sanitize(markup, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'target'],
-    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['srcdoc'],
+    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'meta', 'link', 'style', 'form'],
+    FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'form', 'sandbox'],
     ALLOW_DATA_ATTR: true,
+    RETURN_DOM: true,
   });
+  if (!body) return '';
+  for (const table of body.querySelectorAll('table')) {
+    if (table.parentElement?.closest('table')) continue;
+    const box = body.ownerDocument.createElement('div');
+    box.className = TABLE_SCROLL_CLASS;
+    table.replaceWith(box);
+    box.append(table);
+  }
+  return body.innerHTML;
 }
 
 /** Whether a media or frame address may be loaded as it stands: web addresses only. */

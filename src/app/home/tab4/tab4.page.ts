@@ -10,7 +10,14 @@ import { ACCESSIBLE_NAMES } from '../../accessible-names';
   selector: 'app-tab4',
   template: `
     <ion-content [scrollY]="false">
-      <iframe id="epaper-iframe" [title]="names.epaper" [attr.src]="iframeSrc()" allowfullscreen></iframe>
+      <!-- The newspaper's own page may do anything a page does, except navigate the app away. -->
+      <iframe
+        id="epaper-iframe"
+        [title]="names.epaper"
+        [attr.src]="iframeSrc()"
+        allowfullscreen
+        sandbox="allow-downloads allow-forms allow-modals allow-orientation-lock allow-pointer-lock allow-popups allow-popups-to-escape-sandbox allow-presentation allow-same-origin allow-scripts allow-storage-access-by-user-activation"
+      ></iframe>
     </ion-content>
   `,
   styles: `

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild }
 import { SafeHtml } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
+import { CmsLinksDirective } from '../../cms/cms-links.directive';
 import { ENVIRONMENT } from '../../environment';
 import { TrustedContent } from '../../markup/trusted-content';
 import { BlocksService } from '../../services/blocks.service';
@@ -13,11 +14,11 @@ import { LoaderHelper } from '../../services/loader-helper';
   selector: 'app-tab6',
   template: `
     <ion-content>
-      <div class="detail_page" [innerHTML]="content()"></div>
+      <div class="detail_page server-markup" appCmsLinks [innerHTML]="content()"></div>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, CmsLinksDirective],
 })
 export class Tab6Page implements OnInit, ViewWillEnter {
   private readonly env = inject(ENVIRONMENT);

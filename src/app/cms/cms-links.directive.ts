@@ -1,0 +1,25 @@
+import { Directive, inject } from '@angular/core';
+import { BrowserPort } from '../platform/browser.port';
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/**
+ * Links in a CMS page's markup open outside the app, as a phone opens a page's links (the system browser, the
+ * mail or phone app), and only for the schemes that may leave the app. A tap never navigates the app itself,
+ * whatever the link's target.
+ */
+@Directive({
+  selector: '[appCmsLinks]',
+  host: { '(click)': 'open($event)' },
+})
+export class CmsLinksDirective {
+  private readonly browser = inject(BrowserPort);
+
+  open(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a, area');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+    if (address !== null) this.browser.openInExternalBrowser(address).catch(() => undefined);
+  }
+}
