@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { type Paint, contrastOf } from './contrast.ts';
 import { type ScrollArea, drawSideBlocks, openApp } from './support.ts';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -166,4 +167,45 @@ for (const { name, path, link, opens } of KEYBOARD_LINKS) {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(opens);
   });
+}
+
+/**
+ * The newspaper's colour where it marks something on the page, and the side menu's highlighted entry: WCAG AA in
+ * both appearances, 3:1 for marks and 4.5:1 for text. Axe leaves marks (borders, icons, dots) unmeasured.
+ */
+const MARKS: { name: string; path: string; open?: (page: Page) => Promise<void>; element: string; paint: Paint; against?: string; least: number }[] = [
+  { name: "a block's heading bar", path: '/home/tab1', open: drawSideBlocks, element: 'app-tab1 app-block-heading h2', paint: 'border', least: 3 },
+  { name: 'a bullet chevron', path: '/category5/pakistan', element: 'app-category app-bullet-card .chevron', paint: 'text', least: 3 },
+  { name: "a ticker's arrowhead", path: '/home/tab2', element: 'app-tab2 app-ticker .item ion-icon', paint: 'text', least: 3 },
+  { name: "the slider's active dot", path: '/home/tab2', element: 'app-tab2 .swiper-pagination-bullet-active', paint: 'fill', least: 3 },
+  { name: "the slider's other dots", path: '/home/tab2', element: 'app-tab2 .swiper-pagination-bullet:not(.swiper-pagination-bullet-active)', paint: 'fill', least: 3 },
+  { name: "a story's category link", path: '/detail/2001', element: 'app-detail .category', paint: 'text', least: 4.5 },
+  ...[
+    { name: "the side menu's highlighted entry, against the other entries", paint: 'fill' as const, against: 'ion-menu ion-item:not(.menu-active)', least: 3 },
+    { name: "the side menu's highlighted entry's text", paint: 'text' as const, least: 4.5 },
+  ].map((row) => ({
+    ...row,
+    path: '/home/tab1',
+    open: async (page: Page) => {
+      await page.locator('app-home ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    },
+    element: row.paint === 'text' ? 'ion-menu ion-item.menu-active ion-label' : 'ion-menu ion-item.menu-active',
+  })),
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const { name, path, open, element, paint, against, least } of MARKS) {
+    test(`${name} stands out at ${least}:1 in ${colorScheme} appearance`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await openApp(page, path);
+      await open?.(page);
+      const target = page.locator(element).first();
+      await expect(target).toBeAttached();
+      await settled(page);
+      const other = against ? await page.locator(against).first().elementHandle() : undefined;
+      const found = await target.evaluate(contrastOf, { paint, against: other ?? undefined });
+      expect(found.ratio, `${found.colour} on ${found.backdrop}`).toBeGreaterThanOrEqual(least);
+    });
+  }
 }

@@ -10,16 +10,19 @@ export interface ClippedText {
 }
 
 /**
- * Every cut text on the page. For each box between the text and its scrolling area that hides vertical overflow,
- * each word's line box (from the word's font box and the line height) is
- * - wholly outside the box: a hidden line, as a box fixed in height hides whole lines by design;
- * - across the box's top or bottom edge: a line shown in part, a fault;
- * - inside the box: a shown line, whose ink must lie inside the box too. The ink is measured in a canvas with the
+ * Every cut text on the page. For each box between the text and its scrolling area that hides its overflow, each
+ * word's box (its line box from the word's font box and the line height; across, the word's own extent) is
+ * - wholly outside the box: hidden, as a box fixed in height hides whole lines by design, or a box that sets
+ *   the lines after its first ones in columns beside it and cuts its sides; the ink of a hidden word must stay
+ *   out of the box, or it shows as stray marks;
+ * - across an edge of the box: a word shown in part, a fault;
+ * - inside the box: a shown word, whose ink must lie inside the box too. The ink is measured in a canvas with the
  *   word's own font: from the baseline (the font box's top plus the font's ascent) up by the ink's ascent and
- *   down by its descent. Nastaliq ink rises and sinks well past its line box.
- * A box that hides horizontal overflow and lets its text wrap must not be wider inside than it is (scrollWidth >
- * clientWidth, reported as `width`); text that does not wrap may run out of its box by design (an ellipsis, the
- * ticker).
+ *   down by its descent, and across from the word's left edge. Nastaliq ink rises and sinks well past its line
+ *   box.
+ * Across, only boxes that set their lines in columns are measured so; for the others, a box that hides horizontal
+ * overflow and lets its text wrap must not be wider inside than it is (scrollWidth > clientWidth, reported as
+ * `width`); text that does not wrap may run out of its box by design (an ellipsis, the ticker).
  */
 export function findClippedText(): ClippedText[] {
   const TOLERANCE = 1;
@@ -38,14 +41,34 @@ export function findClippedText(): ClippedText[] {
     return host && host !== element ? `${host.localName} ${own}` : own;
   };
 
-  /** The boxes that hide vertical overflow, from the holder up to its scrolling area. */
-  const verticalClippers = (holder: Element): Element[] => {
-    const found: Element[] = [];
+  const inColumns = (style: CSSStyleDeclaration) => style.columnCount !== 'auto' || style.columnWidth !== 'auto';
+
+  interface Clip {
+    top: number;
+    bottom: number;
+    left: number;
+    right: number;
+  }
+
+  /** The boxes that hide overflow, from the holder up to its scrolling area: vertically, or across where lines are set in columns. */
+  const clippersOf = (holder: Element): Clip[] => {
+    const found: Clip[] = [];
     for (let element: Element | null = holder; element && element !== document.documentElement; element = parentInFlatTree(element)) {
-      const { overflowY } = getComputedStyle(element);
+      const style = getComputedStyle(element);
       // Ionic's scrolling area (part "scroll" of ion-content) hides its overflow while the side menu is open.
-      if (scrolls(overflowY) || element.part.contains('scroll')) break;
-      if (clips(overflowY)) found.push(element);
+      if (scrolls(style.overflowY) || element.part.contains('scroll')) break;
+      const [vertical, across] = [clips(style.overflowY), clips(style.overflowX) && inColumns(style)];
+      if (!vertical && !across) continue;
+      const box = element.getBoundingClientRect();
+      const [top, left] = [box.top + element.clientTop, box.left + element.clientLeft];
+      // A box that clips (rather than hides) its overflow may let ink out by a margin around its padding box.
+      const margin = style.overflowX === 'clip' || style.overflowY === 'clip' ? parseFloat(style.overflowClipMargin) || 0 : 0;
+      found.push({
+        top: vertical ? top - margin : -Infinity,
+        bottom: vertical ? top + element.clientHeight + margin : Infinity,
+        left: across ? left - margin : -Infinity,
+        right: across ? left + element.clientWidth + margin : Infinity,
+      });
     }
     return found;
   };
@@ -65,19 +88,16 @@ export function findClippedText(): ClippedText[] {
       const style = getComputedStyle(holder);
       if (style.visibility !== 'visible' || holder.getClientRects().length === 0) continue;
 
-      if (clips(style.overflowX) && !/nowrap|pre$/.test(style.whiteSpace) && holder.scrollWidth > holder.clientWidth + TOLERANCE) {
+      if (clips(style.overflowX) && !inColumns(style) && !/nowrap|pre$/.test(style.whiteSpace) && holder.scrollWidth > holder.clientWidth + TOLERANCE) {
         report(holder, holder.textContent ?? '', `width ${holder.scrollWidth - holder.clientWidth}px`);
       }
 
       // Text slotted straight into a component lies in the component's own boxes.
-      const clippers = verticalClippers((node as Text).assignedSlot ?? holder);
+      const clippers = clippersOf((node as Text).assignedSlot ?? holder);
       if (clippers.length === 0) continue;
       context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       context.direction = style.direction as CanvasDirection;
-      const boxes = clippers.map((clipper) => {
-        const top = clipper.getBoundingClientRect().top + clipper.clientTop;
-        return { top, bottom: top + clipper.clientHeight };
-      });
+      context.textAlign = 'left';
       const lineHeight = parseFloat(style.lineHeight);
       const text = node.textContent;
       const cuts = new Map<string, number>();
@@ -93,15 +113,27 @@ export function findClippedText(): ClippedText[] {
           const lineTop = rect.top + (rect.height - (lineHeight || rect.height)) / 2;
           const lineBottom = lineTop + (lineHeight || rect.height);
           const baseline = rect.top + metrics.fontBoundingBoxAscent;
-          const inkTop = baseline - metrics.actualBoundingBoxAscent;
-          const inkBottom = baseline + metrics.actualBoundingBoxDescent;
-          for (const { top, bottom } of boxes) {
-            if (lineBottom <= top + TOLERANCE || lineTop >= bottom - TOLERANCE) continue; // a whole line hidden
-            if (lineTop < top - TOLERANCE) note('line cut by the top edge, shown', lineBottom - top);
-            else if (lineBottom > bottom + TOLERANCE) note('line cut by the bottom edge, shown', bottom - lineTop);
+          const ink = {
+            top: baseline - metrics.actualBoundingBoxAscent,
+            bottom: baseline + metrics.actualBoundingBoxDescent,
+            left: rect.left - metrics.actualBoundingBoxLeft,
+            right: rect.left + metrics.actualBoundingBoxRight,
+          };
+          for (const box of clippers) {
+            const hidden =
+              lineBottom <= box.top + TOLERANCE || lineTop >= box.bottom - TOLERANCE || rect.right <= box.left + TOLERANCE || rect.left >= box.right - TOLERANCE;
+            if (hidden) {
+              const inkIn = Math.min(ink.bottom, box.bottom) - Math.max(ink.top, box.top);
+              const inkAcross = Math.min(ink.right, box.right) - Math.max(ink.left, box.left);
+              if (inkIn > TOLERANCE && inkAcross > TOLERANCE) note('ink of a hidden line inside the box', inkIn);
+            } else if (lineTop < box.top - TOLERANCE) note('line cut by the top edge, shown', lineBottom - box.top);
+            else if (lineBottom > box.bottom + TOLERANCE) note('line cut by the bottom edge, shown', box.bottom - lineTop);
+            else if (rect.left < box.left - TOLERANCE || rect.right > box.right + TOLERANCE) note('word cut by a side, shown', rect.width);
             else {
-              if (inkTop < top - TOLERANCE) note('ink above the box', top - inkTop);
-              if (inkBottom > bottom + TOLERANCE) note('ink below the box', inkBottom - bottom);
+              if (ink.top < box.top - TOLERANCE) note('ink above the box', box.top - ink.top);
+              if (ink.bottom > box.bottom + TOLERANCE) note('ink below the box', ink.bottom - box.bottom);
+              if (ink.left < box.left - TOLERANCE) note('ink left of the box', box.left - ink.left);
+              if (ink.right > box.right + TOLERANCE) note('ink right of the box', ink.right - box.right);
             }
           }
         }

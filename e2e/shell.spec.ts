@@ -21,6 +21,9 @@ test.describe('the side menu', () => {
       };
       await expect.poll(rightEdge).toBe(page.viewportSize()!.width);
       await expect(menu.getByText('Powered By')).toBeVisible();
+      // The footer is English and reads left to right: the text, then the maker's logo.
+      const [text, logo] = await Promise.all([menu.getByText('Powered By').boundingBox(), menu.locator('.powered-by img').boundingBox()]);
+      expect(text!.x + text!.width).toBeLessThanOrEqual(logo!.x);
       await shoot(page, `shell-menu-${colorScheme}`);
     });
   }

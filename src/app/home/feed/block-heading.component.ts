@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     h2 {
       margin: 16px 10px 10px;
       padding: 0 10px;
-      border-inline-start: 4px solid var(--app-brand-color);
+      border-inline-start: 4px solid var(--app-accent-color);
       font-size: 22px;
       font-weight: bold;
       line-height: 48px;

@@ -12,7 +12,7 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
   template: `
     <ion-card>
       <app-image-box [gallery]="post().gallery_images_list" [alt]="post().title" rendition="medium" />
-      <h2 class="title" [class.clipped]="clipTitle()">{{ post().title }}</h2>
+      <h2 class="title" [class.whole-lines]="clipTitle()">{{ post().title }}</h2>
       <app-card-date [date]="post().news_date" />
     </ion-card>
   `,
@@ -31,16 +31,16 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
       line-height: 44px;
       text-align: center;
     }
-    /*
-     * Two whole lines in 90 px, with room above them for the tall letters of the first; in 22 px type the
-     * dots under the second line would sink below the box.
-     */
-    .title.clipped {
-      box-sizing: content-box;
-      height: 90px;
+    /* The slider cuts what rises above a slide without a picture. */
+    app-image-box:empty + .title {
       margin-top: 0;
-      padding-top: 9px;
-      overflow: hidden;
+      padding-top: var(--app-ink-room);
+    }
+    /* Two whole lines in 20 px type, with room above them for the tall letters of the first. */
+    .title.whole-lines {
+      --whole-lines: 2;
+      margin-top: 0;
+      padding-top: var(--app-ink-room);
       font-size: 20px;
       line-height: 45px;
     }
@@ -53,6 +53,6 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
 })
 export class StorySlideComponent {
   readonly post = input.required<PostSummary>();
-  /** The front page keeps slide titles in a 90 px box. */
+  /** The front page keeps slide titles to two lines. */
   readonly clipTitle = input(false);
 }
