@@ -100,7 +100,7 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     };
   });
   readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
-  readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.senitizeResourceURL(address)));
+  readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)));
   shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
   readonly block1Posts = signal<PostSummary[]>([]);
   readonly block1Info = signal<BlockHeading>(NO_HEADING);
