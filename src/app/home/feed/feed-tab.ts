@@ -38,7 +38,7 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
 
   /** The main list, after the keyword filter. */
   readonly posts = signal<PostSummary[]>([]);
-  /** Whether the main list's first answer has come, whatever it held. */
+  /** Whether the main list's first answer has come and been through the keyword filter, whatever it held. */
   readonly postsAnswered = signal(false);
   readonly block1Posts = signal<PostSummary[]>([]);
   readonly block2Posts = signal<PostSummary[]>([]);

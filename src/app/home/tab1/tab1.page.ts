@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -13,6 +13,12 @@ import { FeedTab } from '../feed/feed-tab';
 import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { StorySliderComponent } from '../feed/story-slider.component';
 import { SwiperDirective } from '../../cards/swiper.directive';
+
+/**
+ * How long the side blocks wait for the main list before they are drawn without it: a main list that comes
+ * within this time is drawn above them without pushing them down, and one that is slow or hangs blanks nothing.
+ */
+export const SIDE_BLOCKS_WAIT_MS = 1000;
 
 /** The front page: the main list, a story slider, story lists and category sliders. */
 @Component({
@@ -34,7 +40,8 @@ import { SwiperDirective } from '../../cards/swiper.directive';
     SwiperDirective,
   ],
 })
-export class Tab1Page extends FeedTab {
+export class Tab1Page extends FeedTab implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly tab = 1;
   protected readonly sideBlocks = [1, 2, 3, 4, 5] as const;
   protected readonly showsLoader = false;
@@ -44,6 +51,15 @@ export class Tab1Page extends FeedTab {
   readonly block4CategoryListing = signal<CategoryGroup[]>([]);
   readonly slideOpts = FRONT_PAGE_SLIDES;
   readonly categorySlideOpts = CATEGORY_SLIDES;
+  private readonly waitedForPosts = signal(false);
+  /** The side blocks are drawn once the main list has come, or once they have waited for it long enough. */
+  readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const wait = setTimeout(() => this.waitedForPosts.set(true), SIDE_BLOCKS_WAIT_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(wait));
+  }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
     this.postsBlockInfo.set(info);
