@@ -30,6 +30,7 @@ import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
 import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
+import { storyPath } from '../addresses';
 
 /** One category's stories, a page at a time, in the design that the route names. */
 @Component({
@@ -59,6 +60,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
 })
 export class CategoryPage implements OnInit {
   readonly names = ACCESSIBLE_NAMES;
+  protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly categoriesService = inject(CategoriesService);
@@ -132,7 +134,8 @@ export class CategoryPage implements OnInit {
     void event.target.complete();
   }
 
-  openDetailPage(path: string): void {
-    void this.router.navigateByUrl(path);
+  /** Opens a story's path; a post without an id has none, and nothing opens. */
+  openDetailPage(path: string | null): void {
+    if (path !== null) void this.router.navigateByUrl(path);
   }
 }

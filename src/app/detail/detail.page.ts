@@ -34,6 +34,7 @@ import { instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } fr
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { PICTURE_SLIDES } from './picture-slides';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
+import { categoryRoute, cssUrl, storyPath } from '../addresses';
 
 type DetailBlock = 1 | 2 | 3 | 4 | 5;
 
@@ -72,6 +73,8 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   readonly env = inject(ENVIRONMENT);
   readonly slideOpts = PICTURE_SLIDES;
   readonly names = ACCESSIBLE_NAMES;
+  protected readonly storyPath = storyPath;
+  protected readonly cssUrl = cssUrl;
 
   newsId = '';
   readonly newsDetail = signal<NewsDetail>(NO_STORY);
@@ -195,12 +198,15 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     if (isYes(this.newsDetail().has_youtube_video)) this.admobHelper.AdMobBannerResume();
   }
 
-  openDetailPage(path: string): void {
-    void this.animationEngine.openUrl(path, 'left', 'flip');
+  /** Opens a story's path; a post without an id has none, and nothing opens. */
+  openDetailPage(path: string | null): void {
+    if (path !== null) void this.animationEngine.openUrl(path, 'left', 'flip');
   }
 
+  /** Opens a category's listing; a category without a slug has none, and nothing opens. */
   openCategory(slug: string, name: string): void {
-    void this.router.navigate(['/category1', slug], { queryParams: { categoryTitle: name } });
+    const listing = categoryRoute(1, slug);
+    if (listing) void this.router.navigate(listing, { queryParams: { categoryTitle: name } });
   }
 
   slidePrev(): void {

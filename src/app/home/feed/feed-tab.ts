@@ -8,6 +8,7 @@ import { BlockHeading, PostSummary, readStoryBlock } from '../../services/conten
 import { DataFilter } from '../../services/data-filter';
 import { JsonValue } from '../../services/json-value';
 import { LoaderHelper } from '../../services/loader-helper';
+import { storyPath } from '../../addresses';
 import type { StorySliderComponent } from './story-slider.component';
 
 export type FeedTabNumber = 1 | 2 | 3;
@@ -22,6 +23,7 @@ const NO_HEADING: BlockHeading = { block_display_name: '' };
 @Directive()
 export abstract class FeedTab implements OnInit, ViewWillEnter {
   protected readonly env = inject(ENVIRONMENT);
+  protected readonly storyPath = storyPath;
   protected readonly blocksService = inject(BlocksService);
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
@@ -97,8 +99,9 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
     this.storySlider()?.slideNext();
   }
 
-  openDetailPage(path: string): void {
-    void this.router.navigateByUrl(path);
+  /** Opens a story's path; a post without an id has none, and nothing opens. */
+  openDetailPage(path: string | null): void {
+    if (path !== null) void this.router.navigateByUrl(path);
   }
 
   /** Tab 1 heads its main list with the posts block's name; the other tabs keep nothing of it. */

@@ -13,6 +13,7 @@ import { FeedTab } from '../feed/feed-tab';
 import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { StorySliderComponent } from '../feed/story-slider.component';
 import { SwiperDirective } from '../../cards/swiper.directive';
+import { categoryRoute } from '../../addresses';
 
 /**
  * How long the side blocks wait for the main list before they are drawn without it: a main list that comes
@@ -51,6 +52,7 @@ export class Tab1Page extends FeedTab implements OnInit {
   readonly block4CategoryListing = signal<CategoryGroup[]>([]);
   readonly slideOpts = FRONT_PAGE_SLIDES;
   readonly categorySlideOpts = CATEGORY_SLIDES;
+  protected readonly categoryRoute = categoryRoute;
   private readonly waitedForPosts = signal(false);
   /** The side blocks are drawn once the main list has come, or once they have waited for it long enough. */
   readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());
