@@ -23,7 +23,8 @@ import { BrowserPort } from '../platform/browser.port';
 import { AnimationEngine } from '../services/animation-engine';
 import { AppEngine } from '../services/app-engine';
 import { BlockParams, BlocksService } from '../services/blocks.service';
-import { BlockHeading, NewsDetail, PostSummary, isNo, isYes, readNewsDetail, readStoryBlock } from '../services/content-records';
+import { BlockNumber, NumberedBlocks } from '../numbered-blocks';
+import { NewsDetail, isNo, isYes, readNewsDetail } from '../services/content-records';
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
@@ -36,11 +37,8 @@ import { PICTURE_SLIDES } from './picture-slides';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 import { categoryRoute, cssUrl, storyPath } from '../addresses';
 
-type DetailBlock = 1 | 2 | 3 | 4 | 5;
-
 /** The record shown until the first story has arrived: no media, no texts. */
 const NO_STORY: NewsDetail = readNewsDetail({ post: {} })!;
-const NO_HEADING: BlockHeading = { block_display_name: '' };
 const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
 
 /** One story in full: media, headline, authors, body, categories and related stories. */
@@ -52,7 +50,7 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HeaderLogoComponent, SwiperDirective, SlideButtonsComponent, ThumbnailCardComponent, KeyboardLinkDirective],
 })
-export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
+export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly trusted = inject(TrustedContent);
   private readonly detailService = inject(DetailService);
@@ -105,22 +103,13 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
   readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)));
   shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
-  readonly block1Posts = signal<PostSummary[]>([]);
-  readonly block1Info = signal<BlockHeading>(NO_HEADING);
-  readonly block2Posts = signal<PostSummary[]>([]);
-  readonly block2Info = signal<BlockHeading>(NO_HEADING);
-  readonly block3Posts = signal<PostSummary[]>([]);
-  readonly block3Info = signal<BlockHeading>(NO_HEADING);
-  readonly block4Posts = signal<PostSummary[]>([]);
-  readonly block4Info = signal<BlockHeading>(NO_HEADING);
-  readonly block5Posts = signal<PostSummary[]>([]);
-  readonly block5Info = signal<BlockHeading>(NO_HEADING);
   /** The address of the link tapped last. */
   _link = '';
   /** Between having been shown and having been left: a story that arrives later must not hide the banner. */
   private onShow = false;
 
   constructor() {
+    super();
     addIcons({ shareSocialOutline, arrowForward });
   }
 
@@ -173,18 +162,18 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     });
   }
 
+  /**
+   * Asks for every configured detail block and keeps its answer, since any of the five keys may name a block; the
+   * layout places only block 1, the related stories, and has no place for blocks 2 to 5. The shipped
+   * configuration leaves those four empty, so no request goes out for them there.
+   */
   loadBlockPosts(): void {
     const slugs = [this.env.detailPageBlock1, this.env.detailPageBlock2, this.env.detailPageBlock3, this.env.detailPageBlock4, this.env.detailPageBlock5];
     slugs.forEach((slug, index) => {
       if (slug === '') return;
-      const block = (index + 1) as DetailBlock;
+      const block = (index + 1) as BlockNumber;
       const params: BlockParams = block === 1 ? { block_slug: slug, news_id: this.newsId } : { block_slug: slug };
-      void this.blocksService.blockInfo(params).then((answer) => {
-        const story = readStoryBlock(answer);
-        if (!story) return;
-        this.blockFields(block)[0].set(story.posts);
-        this.blockFields(block)[1].set(story.block_info);
-      });
+      void this.blocksService.blockInfo(params).then((answer) => this.storeBlock(block, answer));
     });
   }
 
@@ -273,15 +262,5 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
         console.log('Embed step failed:', error);
       }
     }
-  }
-
-  private blockFields(block: DetailBlock) {
-    return [
-      [this.block1Posts, this.block1Info],
-      [this.block2Posts, this.block2Info],
-      [this.block3Posts, this.block3Info],
-      [this.block4Posts, this.block4Info],
-      [this.block5Posts, this.block5Info],
-    ][block - 1] as [typeof this.block1Posts, typeof this.block1Info];
   }
 }

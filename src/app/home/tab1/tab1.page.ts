@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { BulletCardComponent } from '../../cards/bullet-card.component';
 import { FeaturedCardComponent } from '../../cards/featured-card.component';
 import { ThumbnailCardComponent } from '../../cards/thumbnail-card.component';
+import { BlockNumber, NO_HEADING } from '../../numbered-blocks';
 import { BlockHeading, CategoryGroup, readCategoryListingBlock } from '../../services/content-records';
 import { JsonValue } from '../../services/json-value';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
@@ -47,7 +48,7 @@ export class Tab1Page extends FeedTab implements OnInit {
   protected readonly sideBlocks = [1, 2, 3, 4, 5] as const;
   protected readonly showsLoader = false;
 
-  readonly postsBlockInfo = signal<BlockHeading>({ block_display_name: '' });
+  readonly postsBlockInfo = signal(NO_HEADING);
   /** Block 4's groups of categories, one slider each. */
   readonly block4CategoryListing = signal<CategoryGroup[]>([]);
   readonly slideOpts = FRONT_PAGE_SLIDES;
@@ -67,7 +68,7 @@ export class Tab1Page extends FeedTab implements OnInit {
     this.postsBlockInfo.set(info);
   }
 
-  protected override storeBlock(block: 1 | 2 | 3 | 4 | 5, answer: JsonValue): void {
+  protected override storeBlock(block: BlockNumber, answer: JsonValue): void {
     if (block !== 4) return super.storeBlock(block, answer);
     const listing = readCategoryListingBlock(answer);
     if (!listing) return;
