@@ -73,6 +73,8 @@ for (const [what, held] of [
     const names = await Promise.all(sideBlocks.map(async (slug) => (await serverBlock(page, slug)).block_info.block_display_name));
     await expect(headings).toHaveText(names);
     await expect(page.locator('app-tab1 > ion-content > .listing_design_one').first().locator('app-featured-card')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    await shoot(page, `feed-tab1-without-${what.replace(' ', '-')}`);
     expect(errors).toEqual([]);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });

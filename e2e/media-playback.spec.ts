@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { allStories } from '../server/content/stories.ts';
-import { openApp } from './support.ts';
+import { openApp, shoot } from './support.ts';
 
 /** What a player's media element says: the address it took, whether it knows a duration, its error. */
 interface PlayerState {
@@ -22,6 +22,8 @@ for (const story of withMedia) {
     });
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     page.on('pageerror', (error) => errors.push(error.message));
+    // The quoted posts' provider scripts, which this machine cannot reach, are stood in for by empty ones.
+    await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     await openApp(page, `/detail/${story.id}`);
     await expect(page.locator('app-detail .headline')).not.toBeEmpty();
 
@@ -44,6 +46,10 @@ for (const story of withMedia) {
         { timeout: 10_000 },
       )
       .toEqual(media.map((source) => ({ source, timed: true, error: null })));
+
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    await shoot(page, `media-playback-${story.id}`);
 
     // Every media request is for one of the story's own addresses, and no request is for the text of a value
     // that was never an address.
