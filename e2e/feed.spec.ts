@@ -48,6 +48,38 @@ test('the front page asks the server once for its main list and its filter, whil
   expect(asked).not.toContain(demo.tab1PostsBlockSlug);
 });
 
+// The side blocks wait for the main list only a moment: a main list or keyword filter that hangs leaves them
+// drawn all the same, and the main list still goes through the filter when both have come.
+for (const [what, held] of [
+  ['main list', demo.tab1PostsBlockSlug],
+  ['keyword filter', demo.filterDataBlockSlug],
+]) {
+  test(`the front page draws its side blocks within 2 s while its ${what} is held back 20 s`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(
+      (address) => address.searchParams.get('block_slug') === held,
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 20_000));
+        await route.continue().catch(() => undefined);
+      },
+    );
+    await openApp(page);
+    const headings = page.locator('app-tab1 app-block-heading');
+    await expect(headings).toHaveCount(5, { timeout: 2000 });
+    await expect(headings.first()).toBeInViewport();
+    const sideBlocks = [demo.tab1Block1, demo.tab1Block2, demo.tab1Block3, demo.tab1Block4, demo.tab1Block5];
+    const names = await Promise.all(sideBlocks.map(async (slug) => (await serverBlock(page, slug)).block_info.block_display_name));
+    await expect(headings).toHaveText(names);
+    await expect(page.locator('app-tab1 > ion-content > .listing_design_one').first().locator('app-featured-card')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    await shoot(page, `feed-tab1-without-${what.replace(' ', '-')}`);
+    expect(errors).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+}
+
 test('the front page slider wraps around from the first slide to the last', async ({ page }) => {
   await openApp(page);
   await drawSideBlocks(page);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { storyPath } from './addresses';
 import { ENVIRONMENT } from './environment';
 import { PushPort } from './platform/push.port';
 import { readPushData } from './services/content-records';
@@ -17,8 +18,8 @@ export class OneSignalHelper {
     this.push.onNotificationOpened(({ additionalData, event }) => {
       console.log('notificationOpenedCallback: ' + asJson(event));
       // A notification that names no story opens nothing.
-      const { news_id } = readPushData(additionalData);
-      if (news_id !== '') void this.router.navigateByUrl('/detail/' + news_id);
+      const story = storyPath(readPushData(additionalData).news_id);
+      if (story !== null) void this.router.navigateByUrl(story);
     });
     this.push.requestPermission().then(
       (accepted) => console.log('User accepted notifications: ' + accepted),

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ACCESSIBLE_NAMES } from './accessible-names';
+import { type AppRoute, categoryRoute, cmsRoute, routePath } from './addresses';
 import { ENVIRONMENT } from './environment';
 import { MenuItem } from './services/content-records';
 
@@ -21,7 +22,6 @@ import { MenuItem } from './services/content-records';
   imports: [IonHeader, IonToolbar, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonFooter, RouterLink],
 })
 export class SideMenuComponent {
-  private readonly router = inject(Router);
   readonly env = inject(ENVIRONMENT);
   readonly names = ACCESSIBLE_NAMES;
 
@@ -34,9 +34,14 @@ export class SideMenuComponent {
 
   readonly isHomeActive = computed(() => this.currentPath() === '/home' || this.currentPath().startsWith('/home/'));
 
-  /** The route of a menu entry, as the router writes its path. */
-  entryPath(item: MenuItem): string {
-    const base = item.item_type === 'category' ? '/category2' : '/cms';
-    return this.router.serializeUrl(this.router.createUrlTree([base, item.item_slug]));
+  /** Where a menu entry leads: its category's listing or its CMS page. */
+  entryRoute(item: MenuItem): AppRoute | null {
+    return item.item_type === 'category' ? categoryRoute(2, item.item_slug) : cmsRoute(item.item_slug);
+  }
+
+  /** Whether the screen shown now is the one that the entry leads to. */
+  isActive(item: MenuItem): boolean {
+    const route = this.entryRoute(item);
+    return route !== null && this.currentPath() === routePath(route);
   }
 }

@@ -11,6 +11,7 @@ import { HeaderLogoComponent } from '../header-logo.component';
 import { BlocksService } from '../services/blocks.service';
 import { MenuItem, readMenuBlock } from '../services/content-records';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
+import { categoryRoute } from '../addresses';
 
 /** The side menu's block as picture cards, whatever block the address names. */
 @Component({
@@ -27,6 +28,7 @@ export class BlockPage implements OnInit {
   private readonly blocksService = inject(BlocksService);
 
   readonly blockData = signal<MenuItem[]>([]);
+  protected readonly categoryRoute = categoryRoute;
 
   ngOnInit(): void {
     this.listBlockData();

@@ -29,6 +29,7 @@ import { LoaderHelper } from '../services/loader-helper';
 import { ScreenAnalytics } from '../services/screen-analytics';
 import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
+import { storyPath } from '../addresses';
 
 /** One category's stories, a page at a time, in the design that the route names. */
 @Component({
@@ -58,6 +59,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
 })
 export class CategoryPage implements OnInit {
   readonly names = ACCESSIBLE_NAMES;
+  protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly categoriesService = inject(CategoriesService);
@@ -123,8 +125,9 @@ export class CategoryPage implements OnInit {
     void event.target.complete();
   }
 
-  openDetailPage(path: string): void {
-    void this.router.navigateByUrl(path);
+  /** Opens a story's path; a post without an id has none, and nothing opens. */
+  openDetailPage(path: string | null): void {
+    if (path !== null) void this.router.navigateByUrl(path);
   }
 
   private loadNextPage(): void {

@@ -23,7 +23,8 @@ import { BrowserPort } from '../platform/browser.port';
 import { AnimationEngine } from '../services/animation-engine';
 import { AppEngine } from '../services/app-engine';
 import { BlockParams, BlocksService } from '../services/blocks.service';
-import { BlockHeading, NewsDetail, PostSummary, isNo, isYes, readNewsDetail, readStoryBlock } from '../services/content-records';
+import { BlockNumber, NumberedBlocks } from '../numbered-blocks';
+import { NewsDetail, isNo, isYes, readNewsDetail } from '../services/content-records';
 import { LoaderHelper } from '../services/loader-helper';
 import { ScreenAnalytics } from '../services/screen-analytics';
 import { rewriteVideoHost } from '../markup/article-markup';
@@ -33,12 +34,10 @@ import { instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } fr
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { PICTURE_SLIDES } from './picture-slides';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
-
-type DetailBlock = 1 | 2 | 3 | 4 | 5;
+import { categoryRoute, cssUrl, storyPath } from '../addresses';
 
 /** The record shown until the first story has arrived: no media, no texts. */
 const NO_STORY: NewsDetail = readNewsDetail({ post: {} })!;
-const NO_HEADING: BlockHeading = { block_display_name: '' };
 const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
 
 /** One story in full: media, headline, authors, body, categories and related stories. */
@@ -50,7 +49,7 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HeaderLogoComponent, SwiperDirective, SlideButtonsComponent, ThumbnailCardComponent, KeyboardLinkDirective],
 })
-export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
+export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly trusted = inject(TrustedContent);
   private readonly detailService = inject(DetailService);
@@ -70,6 +69,8 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   readonly env = inject(ENVIRONMENT);
   readonly slideOpts = PICTURE_SLIDES;
   readonly names = ACCESSIBLE_NAMES;
+  protected readonly storyPath = storyPath;
+  protected readonly cssUrl = cssUrl;
 
   newsId = '';
   readonly newsDetail = signal<NewsDetail>(NO_STORY);
@@ -98,24 +99,15 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     };
   });
   readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
-  readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.senitizeResourceURL(address)));
+  readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)));
   shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
-  readonly block1Posts = signal<PostSummary[]>([]);
-  readonly block1Info = signal<BlockHeading>(NO_HEADING);
-  readonly block2Posts = signal<PostSummary[]>([]);
-  readonly block2Info = signal<BlockHeading>(NO_HEADING);
-  readonly block3Posts = signal<PostSummary[]>([]);
-  readonly block3Info = signal<BlockHeading>(NO_HEADING);
-  readonly block4Posts = signal<PostSummary[]>([]);
-  readonly block4Info = signal<BlockHeading>(NO_HEADING);
-  readonly block5Posts = signal<PostSummary[]>([]);
-  readonly block5Info = signal<BlockHeading>(NO_HEADING);
   /** The address of the link tapped last. */
   _link = '';
   /** Between having been shown and having been left: a story that arrives later must not hide the banner. */
   private onShow = false;
 
   constructor() {
+    super();
     addIcons({ shareSocialOutline, arrowForward });
   }
 
@@ -164,18 +156,18 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     });
   }
 
+  /**
+   * Asks for every configured detail block and keeps its answer, since any of the five keys may name a block; the
+   * layout places only block 1, the related stories, and has no place for blocks 2 to 5. The shipped
+   * configuration leaves those four empty, so no request goes out for them there.
+   */
   loadBlockPosts(): void {
     const slugs = [this.env.detailPageBlock1, this.env.detailPageBlock2, this.env.detailPageBlock3, this.env.detailPageBlock4, this.env.detailPageBlock5];
     slugs.forEach((slug, index) => {
       if (slug === '') return;
-      const block = (index + 1) as DetailBlock;
+      const block = (index + 1) as BlockNumber;
       const params: BlockParams = block === 1 ? { block_slug: slug, news_id: this.newsId } : { block_slug: slug };
-      void this.blocksService.blockInfo(params).then((answer) => {
-        const story = readStoryBlock(answer);
-        if (!story) return;
-        this.blockFields(block)[0].set(story.posts);
-        this.blockFields(block)[1].set(story.block_info);
-      });
+      void this.blocksService.blockInfo(params).then((answer) => this.storeBlock(block, answer));
     });
   }
 
@@ -189,12 +181,15 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
     if (isYes(this.newsDetail().has_youtube_video)) this.admobHelper.AdMobBannerResume();
   }
 
-  openDetailPage(path: string): void {
-    void this.animationEngine.openUrl(path, 'left', 'flip');
+  /** Opens a story's path; a post without an id has none, and nothing opens. */
+  openDetailPage(path: string | null): void {
+    if (path !== null) void this.animationEngine.openUrl(path, 'left', 'flip');
   }
 
+  /** Opens a category's listing; a category without a slug has none, and nothing opens. */
   openCategory(slug: string, name: string): void {
-    void this.router.navigate(['/category1', slug], { queryParams: { categoryTitle: name } });
+    const listing = categoryRoute(1, slug);
+    if (listing) void this.router.navigate(listing, { queryParams: { categoryTitle: name } });
   }
 
   slidePrev(): void {
@@ -261,15 +256,5 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
         console.log('Embed step failed:', error);
       }
     }
-  }
-
-  private blockFields(block: DetailBlock) {
-    return [
-      [this.block1Posts, this.block1Info],
-      [this.block2Posts, this.block2Info],
-      [this.block3Posts, this.block3Info],
-      [this.block4Posts, this.block4Info],
-      [this.block5Posts, this.block5Info],
-    ][block - 1] as [typeof this.block1Posts, typeof this.block1Info];
   }
 }

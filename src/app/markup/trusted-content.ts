@@ -16,4 +16,13 @@ export class TrustedContent {
   resource(address: string): SafeResourceUrl | null {
     return isWebAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
   }
+
+  /**
+   * A media address for an element whose source the templates write as it is given, such as an audio file's
+   * `<source>`: the address itself once it is a web address. A trusted value there would be written as the text
+   * of its wrapper, since Angular unwraps trusted sources only on pictures, video elements and frames.
+   */
+  mediaAddress(address: string): string | null {
+    return isWebAddress(address) ? address : null;
+  }
 }

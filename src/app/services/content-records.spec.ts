@@ -106,6 +106,16 @@ describe('content record readers', () => {
     });
   });
 
+  it('leaves out the posts, menu entries and category cards that name nothing to open', () => {
+    const posts = [{ id: 1 }, { id: '' }, {}, { id: null }, { id: 'a/b' }];
+    expect(readStoryBlock({ posts })?.posts.map((post) => post.id)).toEqual(['1', 'a/b']);
+    expect(readCategoryPage({ posts }).posts?.map((post) => post.id)).toEqual(['1', 'a/b']);
+    const menu = readMenuBlock({ menu_listing: [{ item_type: 'category', item_slug: '' }, { item_type: 'cms-page' }, { item_type: 'category', item_slug: 'کھیل' }] });
+    expect(menu.menu_listing.map((item) => item.item_slug)).toEqual(['کھیل']);
+    const listing = readCategoryListingBlock({ category_listing: [{ children: [{ slug: '', name: 'ا' }, { name: 'ب' }, { slug: 'c', name: 'ج' }] }] });
+    expect(listing?.category_listing[0].children.map((card) => card.name)).toEqual(['ج']);
+  });
+
   it('reads a news detail, with categories that are not a list as none and a null video link as none', () => {
     const detail = readNewsDetail({
       post: {

@@ -124,6 +124,9 @@ export function readGalleryImage(value: unknown): GalleryImage {
 
 const readGallery = (value: unknown): GalleryImage[] => listOf(value, 'gallery_images_list', readGalleryImage);
 
+/** A list's posts; one without an id has no story to open and is left out. */
+const readPosts = (posts: JsonValue[]): PostSummary[] => posts.map(readPostSummary).filter((post) => post.id !== '');
+
 export function readPostSummary(value: unknown): PostSummary {
   return {
     id: idText(value, 'id'),
@@ -141,21 +144,26 @@ export function readBlockHeading(value: unknown): BlockHeading {
 /** A story block, or null when the answer has no member at all (a failed request): the caller keeps what it had. */
 export function readStoryBlock(value: unknown): StoryBlock | null {
   if (!hasMembers(value)) return null;
-  return { block_info: readBlockHeading(value), posts: listOf(value, 'posts', readPostSummary) };
+  return { block_info: readBlockHeading(value), posts: readPosts(list(value, 'posts') ?? []) };
 }
 
 function readChildCategory(value: unknown): ChildCategory {
   return { slug: text(value, 'slug'), name: text(value, 'name'), gallery_images_list: readGallery(value) };
 }
 
-/** A category-listing block, or null when the answer has no `category_listing` (a failed request has none). */
+/**
+ * A category-listing block, or null when the answer has no `category_listing` (a failed request has none). A
+ * category card without a slug leads nowhere and is left out.
+ */
 export function readCategoryListingBlock(value: unknown): CategoryListingBlock | null {
   const listing = member(value, 'category_listing');
   if (listing === null || typeof listing !== 'object') return null;
   return {
     block_info: readBlockHeading(value),
     category_listing: objectAsList(value, 'category_listing').map((group) => ({
-      children: objectAsList(group, 'children').map(readChildCategory),
+      children: objectAsList(group, 'children')
+        .map(readChildCategory)
+        .filter((category) => category.slug !== ''),
     })),
   };
 }
@@ -169,8 +177,9 @@ export function readMenuItem(value: unknown): MenuItem {
   };
 }
 
+/** A menu block's entries; one without a slug leads nowhere and is left out. */
 export function readMenuBlock(value: unknown): MenuBlock {
-  return { menu_listing: listOf(value, 'menu_listing', readMenuItem) };
+  return { menu_listing: listOf(value, 'menu_listing', readMenuItem).filter((item) => item.item_slug !== '') };
 }
 
 /** The page of a CMS answer, or null when there is no page to show. */
@@ -181,7 +190,7 @@ export function readCmsPage(value: unknown): CmsPageInfo | null {
 
 export function readCategoryPage(value: unknown): CategoryPage {
   const posts = list(value, 'posts');
-  return { posts: posts && posts.map(readPostSummary) };
+  return { posts: posts && readPosts(posts) };
 }
 
 /** The story of a news detail answer, or null when there is nothing to show. */

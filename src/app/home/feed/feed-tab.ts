@@ -1,27 +1,26 @@
-import { Directive, OnInit, WritableSignal, inject, signal, viewChild } from '@angular/core';
+import { Directive, OnInit, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Environment, ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
+import { BlockNumber, NumberedBlocks } from '../../numbered-blocks';
 import { BlockHeading, PostSummary, readStoryBlock } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
-import { JsonValue } from '../../services/json-value';
 import { LoaderHelper } from '../../services/loader-helper';
+import { storyPath } from '../../addresses';
 import type { StorySliderComponent } from './story-slider.component';
 
 export type FeedTabNumber = 1 | 2 | 3;
-type SideBlock = 1 | 2 | 3 | 4 | 5;
-
-const NO_HEADING: BlockHeading = { block_display_name: '' };
 
 /**
  * What the three feed tabs share: the main list from the posts block, the side blocks around it, loading once
  * when first built and again on a pull, and the jump to the top each time the tab is about to appear.
  */
 @Directive()
-export abstract class FeedTab implements OnInit, ViewWillEnter {
+export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWillEnter {
   private readonly env = inject(ENVIRONMENT);
+  protected readonly storyPath = storyPath;
   private readonly blocksService = inject(BlocksService);
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
@@ -32,24 +31,14 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
 
   protected abstract readonly tab: FeedTabNumber;
   /** The side blocks that the tab has a place for. */
-  protected abstract readonly sideBlocks: readonly SideBlock[];
+  protected abstract readonly sideBlocks: readonly BlockNumber[];
   /** Tabs 2 and 3 show a loading indicator while the main list loads. */
   protected abstract readonly showsLoader: boolean;
 
   /** The main list, after the keyword filter. */
   readonly posts = signal<PostSummary[]>([]);
-  /** Whether the main list's first answer has come, whatever it held. */
+  /** Whether the main list's first answer has come and been through the keyword filter, whatever it held. */
   readonly postsAnswered = signal(false);
-  readonly block1Posts = signal<PostSummary[]>([]);
-  readonly block2Posts = signal<PostSummary[]>([]);
-  readonly block3Posts = signal<PostSummary[]>([]);
-  readonly block4Posts = signal<PostSummary[]>([]);
-  readonly block5Posts = signal<PostSummary[]>([]);
-  readonly block1Info = signal<BlockHeading>(NO_HEADING);
-  readonly block2Info = signal<BlockHeading>(NO_HEADING);
-  readonly block3Info = signal<BlockHeading>(NO_HEADING);
-  readonly block4Info = signal<BlockHeading>(NO_HEADING);
-  readonly block5Info = signal<BlockHeading>(NO_HEADING);
 
   ngOnInit(): void {
     this.listPosts();
@@ -97,26 +86,11 @@ export abstract class FeedTab implements OnInit, ViewWillEnter {
     this.storySlider()?.slideNext();
   }
 
-  openDetailPage(path: string): void {
-    void this.router.navigateByUrl(path);
+  /** Opens a story's path; a post without an id has none, and nothing opens. */
+  openDetailPage(path: string | null): void {
+    if (path !== null) void this.router.navigateByUrl(path);
   }
 
   /** Tab 1 heads its main list with the posts block's name; the other tabs keep nothing of it. */
   protected keepPostsBlockInfo(_info: BlockHeading): void {}
-
-  /** Stores a side block's answer; an answer without members changes nothing. */
-  protected storeBlock(block: SideBlock, answer: JsonValue): void {
-    const story = readStoryBlock(answer);
-    if (!story) return;
-    this.blockPostsField(block).set(story.posts);
-    this.blockInfoField(block).set(story.block_info);
-  }
-
-  private blockInfoField(block: SideBlock): WritableSignal<BlockHeading> {
-    return [this.block1Info, this.block2Info, this.block3Info, this.block4Info, this.block5Info][block - 1];
-  }
-
-  private blockPostsField(block: SideBlock): WritableSignal<PostSummary[]> {
-    return [this.block1Posts, this.block2Posts, this.block3Posts, this.block4Posts, this.block5Posts][block - 1];
-  }
 }

@@ -9,7 +9,7 @@ import { DataFilter } from '../../services/data-filter';
 import { LoaderHelper } from '../../services/loader-helper';
 import { Deferred, settle } from '../../testing/deferred';
 import { testEnvironment } from '../../testing/test-environment';
-import { Tab1Page } from '../tab1/tab1.page';
+import { SIDE_BLOCKS_WAIT_MS, Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
 import { FeedTab } from './feed-tab';
 
@@ -105,6 +105,23 @@ describe('Tab1Page', () => {
     await drawSideBlocks();
     await blocks.answer('block-903', block('خالی'));
     expect([...html().querySelectorAll('app-block-heading')].map((heading) => heading.textContent)).toEqual(['خالی']);
+  });
+
+  it('draws the side blocks without the main list once they have waited for it long enough', async () => {
+    vi.useFakeTimers();
+    try {
+      const { blocks, html, drawSideBlocks } = build(Tab1Page);
+      await settle();
+      await blocks.answer('block-903', block('مزید خبریں', '4'));
+      vi.advanceTimersByTime(SIDE_BLOCKS_WAIT_MS - 1);
+      await drawSideBlocks();
+      expect(html().querySelectorAll('app-block-heading')).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      await drawSideBlocks();
+      expect([...html().querySelectorAll('app-block-heading')].map((heading) => heading.textContent)).toEqual(['مزید خبریں']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps its content when a refresh fails, and the last answer of overlapping refreshes wins', async () => {

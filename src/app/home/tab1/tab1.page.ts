@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { BulletCardComponent } from '../../cards/bullet-card.component';
 import { FeaturedCardComponent } from '../../cards/featured-card.component';
 import { ThumbnailCardComponent } from '../../cards/thumbnail-card.component';
+import { BlockNumber, NO_HEADING } from '../../numbered-blocks';
 import { BlockHeading, CategoryGroup, readCategoryListingBlock } from '../../services/content-records';
 import { JsonValue } from '../../services/json-value';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
@@ -14,6 +15,13 @@ import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS } from '../feed/sid
 import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { StorySliderComponent } from '../feed/story-slider.component';
 import { SwiperDirective } from '../../cards/swiper.directive';
+import { categoryRoute } from '../../addresses';
+
+/**
+ * How long the side blocks wait for the main list before they are drawn without it: a main list that comes
+ * within this time is drawn above them without pushing them down, and one that is slow or hangs blanks nothing.
+ */
+export const SIDE_BLOCKS_WAIT_MS = 1000;
 
 /** The front page: the main list, a story slider, story lists and category sliders. */
 @Component({
@@ -35,22 +43,33 @@ import { SwiperDirective } from '../../cards/swiper.directive';
     SwiperDirective,
   ],
 })
-export class Tab1Page extends FeedTab {
+export class Tab1Page extends FeedTab implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly tab = 1;
   protected readonly sideBlocks = FRONT_PAGE_SIDE_BLOCKS;
   protected readonly showsLoader = false;
 
-  readonly postsBlockInfo = signal<BlockHeading>({ block_display_name: '' });
+  readonly postsBlockInfo = signal(NO_HEADING);
   /** Block 4's groups of categories, one slider each. */
   readonly block4CategoryListing = signal<CategoryGroup[]>([]);
   readonly slideOpts = FRONT_PAGE_SLIDES;
   readonly categorySlideOpts = CATEGORY_SLIDES;
+  protected readonly categoryRoute = categoryRoute;
+  private readonly waitedForPosts = signal(false);
+  /** The side blocks are drawn once the main list has come, or once they have waited for it long enough. */
+  readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const wait = setTimeout(() => this.waitedForPosts.set(true), SIDE_BLOCKS_WAIT_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(wait));
+  }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
     this.postsBlockInfo.set(info);
   }
 
-  protected override storeBlock(block: 1 | 2 | 3 | 4 | 5, answer: JsonValue): void {
+  protected override storeBlock(block: BlockNumber, answer: JsonValue): void {
     if (block !== CATEGORY_LISTING_SIDE_BLOCK) return super.storeBlock(block, answer);
     const listing = readCategoryListingBlock(answer);
     if (!listing) return;

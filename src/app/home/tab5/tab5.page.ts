@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild }
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
+import { categoryRoute, cssUrl } from '../../addresses';
 import { ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
 import { MenuItem, readMenuBlock } from '../../services/content-records';
@@ -20,6 +21,8 @@ export class Tab5Page implements OnInit, ViewWillEnter {
   private readonly content = viewChild.required(IonContent);
 
   readonly categoriesListingMenu = signal<MenuItem[]>([]);
+  protected readonly categoryRoute = categoryRoute;
+  protected readonly cssUrl = cssUrl;
 
   ngOnInit(): void {
     this.loadCategoriesListingMenu();
