@@ -1,9 +1,10 @@
 // Reads and checks a deployment's configuration: config/<name>.json, then config/<name>.secrets.json,
 // then NEWS_… variables, each nested object merged member by member.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, type Rule } from './environment-rules.ts';
+import { imageKind } from './image-file.ts';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,12 +46,21 @@ function fromEnvironment(rules: readonly Rule[], prefix = ''): Record<string, un
   return values;
 }
 
+/** Merges member by member into objects without a prototype, so that a key "__proto__" stays a key (and is reported). */
 function merge(...layers: Record<string, unknown>[]): Record<string, unknown> {
-  const merged: Record<string, unknown> = {};
+  const merged: Record<string, unknown> = Object.create(null);
   for (const layer of layers) {
-    for (const [key, value] of Object.entries(layer)) merged[key] = isObject(merged[key]) && isObject(value) ? { ...merged[key], ...value } : value;
+    for (const [key, value] of Object.entries(layer)) {
+      merged[key] = isObject(merged[key]) && isObject(value) ? Object.assign(Object.create(null), merged[key], value) : value;
+    }
   }
   return merged;
+}
+
+function logoProblem(path: string): string | null {
+  if (!existsSync(path)) return 'does not exist';
+  if (!statSync(path).isFile()) return 'is not a file';
+  return imageKind(readFileSync(path)) ? null : 'is not a picture';
 }
 
 export function readDeployment(name: string): Deployment {
@@ -70,8 +80,9 @@ export function readDeployment(name: string): Deployment {
   const hint = (rule: Rule) => (rule.secret ? `; set ${variableOf(rule)} or add it to ${secretsFile}` : `; add it to ${file}`);
   const { errors, warnings } = checkConfiguration(config, hint);
   const logoPath = config['logoPath'];
-  if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:')) && !existsSync(join(root, 'src', logoPath))) {
-    errors.push(`logoPath: no file src/${logoPath}; expected the path of an image under src/assets/`);
+  if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:'))) {
+    const problem = logoProblem(join(root, 'src', logoPath));
+    if (problem) errors.push(`logoPath: src/${logoPath} ${problem}; expected the path of an image (PNG, JPEG, GIF, WebP or SVG) under src/assets/`);
   }
   return {
     file,
