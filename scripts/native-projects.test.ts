@@ -68,6 +68,15 @@ describe('Android manifest', () => {
     assert.equal(xpath(MANIFEST, 'string(/manifest/application/@*[local-name()="allowBackup"])'), 'false');
   });
 
+  it('lets plain http reach the phone itself only (a laptop through adb reverse), nothing else', () => {
+    const config = 'android/app/src/main/res/xml/network_security_config.xml';
+    assert.equal(xpath(MANIFEST, 'string(/manifest/application/@*[local-name()="networkSecurityConfig"])'), '@xml/network_security_config');
+    assert.equal(xpath(config, 'string(/network-security-config/base-config/@cleartextTrafficPermitted)'), 'false');
+    assert.equal(xpath(config, 'string(/network-security-config/domain-config/@cleartextTrafficPermitted)'), 'true');
+    assert.deepEqual(xpath(config, '/network-security-config/domain-config/domain/text()').split('\n'), ['localhost', '127.0.0.1']);
+    assert.equal(xpath(config, 'count(/network-security-config/domain-config/domain[@includeSubdomains="true"])'), '0');
+  });
+
   const { intents, packages } = queries();
   for (const [target, intent] of SHARE_TARGETS) {
     it(`lets the share sheet find ${target}`, () => {
