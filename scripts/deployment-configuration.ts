@@ -63,14 +63,15 @@ function logoProblem(path: string): string | null {
   return imageKind(readFileSync(path)) ? null : 'is not a picture';
 }
 
-export function readDeployment(name: string): Deployment {
+/** `base` is the folder that holds config/ and src/: the repository, but for tests. */
+export function readDeployment(name: string, base = root): Deployment {
   const file = join('config', `${name}.json`);
   const secretsFile = join('config', `${name}.secrets.json`);
-  if (!existsSync(join(root, file))) return { file, config: {}, errors: [`${file}: no such configuration`], warnings: [] };
+  if (!existsSync(join(base, file))) return { file, config: {}, errors: [`${file}: no such configuration`], warnings: [] };
 
   const unreadable: string[] = [];
-  const committed = readJson(join(root, file), unreadable);
-  const secrets = existsSync(join(root, secretsFile)) ? readJson(join(root, secretsFile), unreadable) : {};
+  const committed = readJson(join(base, file), unreadable);
+  const secrets = existsSync(join(base, secretsFile)) ? readJson(join(base, secretsFile), unreadable) : {};
   if (unreadable.length > 0) return { file, config: {}, errors: unreadable, warnings: [] };
   const nativeAppVariables = fromEnvironment(NATIVE_APP_RULES, 'nativeApp');
   const config = merge(committed, secrets, fromEnvironment(RULES), Object.keys(nativeAppVariables).length > 0 ? { nativeApp: nativeAppVariables } : {});
@@ -81,7 +82,7 @@ export function readDeployment(name: string): Deployment {
   const { errors, warnings } = checkConfiguration(config, hint);
   const logoPath = config['logoPath'];
   if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:'))) {
-    const problem = logoProblem(join(root, 'src', logoPath));
+    const problem = logoProblem(join(base, 'src', logoPath));
     if (problem) errors.push(`logoPath: src/${logoPath} ${problem}; expected the path of an image (PNG, JPEG, GIF, WebP or SVG) under src/assets/`);
   }
   return {
