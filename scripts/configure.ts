@@ -2,8 +2,8 @@
 //   npm run configure -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { artworkDir, artworkErrors } from './deployment-artwork.ts';
-import { isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
+import { artworkErrors } from './deployment-artwork.ts';
+import { deploymentFolder, isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
 import { ADMOB_RULES, NATIVE_APP_RULES, RULES, inRuleOrder } from './environment-rules.ts';
 import { type FrontPageAccount, withFrontPagePreload } from './front-page-preload.ts';
 import { type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
@@ -55,5 +55,5 @@ const page = readFileSync(join(root, 'src', 'index.html'), 'utf8');
 writeFileSync(join(outDir, 'index.html'), withFrontPagePreload(page, environment as unknown as FrontPageAccount));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
 writeNativeProjects(root, native);
-for (const warning of placeFirebaseFiles(root, artworkDir(name))) console.warn(`warning: ${warning}`);
+for (const warning of placeFirebaseFiles(root, deploymentFolder(name))) console.warn(`warning: ${warning}`);
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);

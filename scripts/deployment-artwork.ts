@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
+import { deploymentFolder } from './deployment-configuration.ts';
 import { pngSize } from './image-file.ts';
 
 export const LOGO_SIZE = 1024;
@@ -21,14 +22,12 @@ export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 
 
 const assetsTool = join(dirname(createRequire(import.meta.url).resolve('@capacitor/assets/package.json')), 'bin', 'capacitor-assets');
 
-export const artworkDir = (name: string) => join('config', name);
-
 /** One line per fault of the deployment's artwork, naming the file. */
 export function artworkErrors(root: string, name: string): string[] {
   const errors: string[] = [];
   const expected = `expected a square PNG of at least ${LOGO_SIZE}×${LOGO_SIZE} pixels, the mark on a transparent background`;
   for (const { file, required } of LOGOS) {
-    const path = join(artworkDir(name), file);
+    const path = join(deploymentFolder(name), file);
     if (!existsSync(join(root, path))) {
       if (required) errors.push(`${path}: missing; ${expected}`);
       continue;
@@ -73,12 +72,12 @@ async function backLegacyIcons(root: string, colour: string): Promise<void> {
 
 /** Writes the icons and splash images of both phone projects under `root` from the artwork in `sourceRoot`, checked before. */
 export async function generateArtwork(root: string, sourceRoot: string, name: string, colour: string): Promise<void> {
-  const assets = relative(root, join(sourceRoot, artworkDir(name)));
+  const assets = relative(root, join(sourceRoot, deploymentFolder(name)));
   const options = ['--iconBackgroundColor', '--iconBackgroundColorDark', '--splashBackgroundColor', '--splashBackgroundColorDark'].flatMap((option) => [option, colour]);
   execFileSync(process.execPath, [assetsTool, 'generate', '--android', '--ios', '--assetPath', assets, '--androidProject', 'android', '--iosProject', 'ios/App', ...options], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await backLegacyIcons(root, colour);
-  await writeNotificationIcons(root, join(sourceRoot, artworkDir(name), 'logo.png'));
+  await writeNotificationIcons(root, join(sourceRoot, deploymentFolder(name), 'logo.png'));
 }

@@ -18,6 +18,9 @@ export interface Deployment {
   readonly warnings: string[];
 }
 
+/** config/<name>/: the deployment's artwork and its Firebase files. */
+export const deploymentFolder = (name: string) => join('config', name);
+
 /** A name for config/<name>.json: lowercase letters, digits and hyphens. */
 export const isDeploymentName = (name: string | undefined): name is string => name !== undefined && /^[a-z0-9][a-z0-9-]*$/.test(name);
 
