@@ -42,7 +42,7 @@ function textRule(key: string, expected: string, accepts: (text: string) => bool
 }
 
 /** Names and headings longer than this are a slip (a pasted paragraph), not a name. */
-export const MAX_TEXT_LENGTH = 200;
+const MAX_TEXT_LENGTH = 200;
 
 /** A text of at most MAX_TEXT_LENGTH characters; `empty` tells whether "" is allowed. */
 function boundedText(key: string, { empty }: { empty: boolean }): Rule {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { androidStringText } from './android-string.ts';
 import { NATIVE_APP_RULES, checkConfiguration, inRuleOrder } from './environment-rules.ts';
 import { propertiesLine, readProperties } from './java-properties.ts';
-import { ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_SETTINGS, type NativeApp, nativeFiles, versionErrors, writeNativeProjects } from './native-config.ts';
+import { ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_SETTINGS, type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
 import { compileAndroidString, readAndroidString, readXcconfig } from './testing/platform-readers.ts';
 import { xcconfigLine } from './xcconfig.ts';
 
@@ -136,4 +136,15 @@ describe('a version that goes down', () => {
       expected.forEach((start, i) => assert.ok(errors[i].startsWith(start), errors[i]));
     });
   }
+});
+
+it("puts the deployment's Firebase files in place, takes away another deployment's, and names the one missing", () => {
+  const root = emptyRoot();
+  for (const dir of ['config/khabrain', 'android/app', 'ios/App/App']) mkdirSync(join(root, dir), { recursive: true });
+  writeFileSync(join(root, 'config/khabrain/google-services.json'), '{"project_info":{"project_id":"khabrain"}}');
+  writeFileSync(join(root, 'ios/App/App/GoogleService-Info.plist'), 'the previous newspaper');
+  const warnings = placeFirebaseFiles(root, 'config/khabrain');
+  assert.equal(readFileSync(join(root, 'android/app/google-services.json'), 'utf8'), '{"project_info":{"project_id":"khabrain"}}');
+  assert.ok(!existsSync(join(root, 'ios/App/App/GoogleService-Info.plist')));
+  assert.deepEqual(warnings, ['config/khabrain/GoogleService-Info.plist: missing; the iOS app builds without Firebase Analytics (the web build is not affected)']);
 });

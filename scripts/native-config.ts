@@ -27,7 +27,7 @@ export const IOS_SETTINGS = 'ios/App/deployment.xcconfig';
 const NOTICE = "Written by `npm run configure` from the deployment's configuration; do not edit.";
 
 /** The Firebase file of each platform: where the deployment keeps it and where the phone build reads it. */
-export const FIREBASE_FILES = [
+const FIREBASE_FILES = [
   { name: 'google-services.json', target: 'android/app/google-services.json', platform: 'Android' },
   { name: 'GoogleService-Info.plist', target: 'ios/App/App/GoogleService-Info.plist', platform: 'iOS' },
 ] as const;
