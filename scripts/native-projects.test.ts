@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { NATIVE_APP_RULES, inRuleOrder } from './environment-rules.ts';
@@ -145,4 +147,16 @@ describe('iOS project', () => {
   it("copies the deployment's GoogleService-Info.plist into the app when there is one, and warns when not", () => {
     assert.match(pbxproj, /shellScript = ".*GoogleService-Info\.plist.*UNLOCALIZED_RESOURCES_FOLDER_PATH.*warning: /);
   });
+});
+
+it('a clone where nothing is configured yet gets one line from the Capacitor configuration, not a stack trace', () => {
+  const clone = mkdtempSync(join(tmpdir(), 'unconfigured-'));
+  try {
+    const { status, stdout, stderr } = spawnSync(process.execPath, [path('capacitor.config.ts')], { cwd: clone, encoding: 'utf8' });
+    assert.equal(status, 1);
+    assert.equal(stdout, '');
+    assert.equal(stderr, 'No deployment is configured yet: run `npm run build -- <name>` (such as `npm run build -- demo`) first.\n');
+  } finally {
+    rmSync(clone, { recursive: true, force: true });
+  }
 });
