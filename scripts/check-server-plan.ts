@@ -19,14 +19,14 @@ import {
   type Expectation,
   type Outcome,
 } from './check-server-kinds.ts';
-import { sendContentRequest, type Account } from './check-server-request.ts';
+import { sendContentRequest, type Account, type Reply } from './check-server-request.ts';
 
 const MAX_REQUESTS = 100;
 const PAUSE_MS = 100;
 /** After this many requests in a row without an answer, the server is taken to be out of reach. */
 const SILENCE_LIMIT = 3;
 
-export type Report = (label: string, outcome: Outcome | 'not checked', detail: string) => void;
+export type Report = (label: string, outcome: Outcome | 'not checked', detail: string, reply?: Reply) => void;
 
 type Params = Readonly<Record<string, string>>;
 
@@ -47,9 +47,10 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
     }
     if (sent > 0) await pause(PAUSE_MS);
     sent++;
-    const verdict = judge(await sendContentRequest(account, endpoint, params), expectation);
+    const reply = await sendContentRequest(account, endpoint, params);
+    const verdict = judge(reply, expectation);
     unanswered = verdict.outcome === 'no answer' ? unanswered + 1 : 0;
-    report(label, verdict.outcome, verdict.detail);
+    report(label, verdict.outcome, verdict.detail, reply);
     return verdict.value;
   }
 

@@ -2,11 +2,17 @@
 // Load app-source-imports.ts before this module.
 import { QueryCodec } from '../src/app/services/query-codec.ts';
 import { type Account, contentAddress } from '../src/app/services/content-address.ts';
+import { PHONE_ORIGINS, type PhoneOrigin } from './phone-origins.ts';
 
 export type { Account };
 
-/** A server's answer, or why none came. Neither carries the request's address, which holds the credentials. */
-export type Reply = { readonly status: number; readonly statusText: string; readonly body: string } | { readonly failure: string };
+/**
+ * A server's answer, or why none came. Neither carries the request's address, which holds the credentials. An answer
+ * also tells, for each origin of the app on a phone, the Access-Control-Allow-Origin that came back for it.
+ */
+export type Reply =
+  | { readonly status: number; readonly statusText: string; readonly body: string; readonly allowOrigin: Readonly<Record<PhoneOrigin, string | null>> }
+  | { readonly failure: string };
 
 const TIME_LIMIT_MS = 20_000;
 const codec = new QueryCodec();
@@ -21,10 +27,17 @@ function failureOf(error: unknown, { username, password }: Account): string {
   return message === '' || quotesAccount ? 'the request failed' : message;
 }
 
+/** Sends the request once from each phone origin, as a phone's page would; the answer to the first (Android) is the one judged. */
 export async function sendContentRequest(account: Account, endpoint: string, params: Readonly<Record<string, string>>): Promise<Reply> {
   try {
-    const response = await fetch(contentAddress(account, endpoint, params), { signal: AbortSignal.timeout(TIME_LIMIT_MS) });
-    return { status: response.status, statusText: response.statusText, body: await response.text() };
+    const responses = [];
+    for (const { origin } of PHONE_ORIGINS) {
+      const response = await fetch(contentAddress(account, endpoint, params), { headers: { Origin: origin }, signal: AbortSignal.timeout(TIME_LIMIT_MS) });
+      responses.push({ origin, response, body: await response.text() });
+    }
+    const [{ response, body }] = responses;
+    const allowOrigin = Object.fromEntries(responses.map(({ origin, response }) => [origin, response.headers.get('access-control-allow-origin')]));
+    return { status: response.status, statusText: response.statusText, body, allowOrigin: allowOrigin as Record<PhoneOrigin, string | null> };
   } catch (error) {
     return { failure: failureOf(error, account) };
   }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -48,7 +49,24 @@ interface Case {
   secrets?: string[];
   /** Nothing on the standard output: no request was sent. */
   quiet?: boolean;
+  /** The check talks to a stand-in for the demo server that answers with this Access-Control-Allow-Origin for each request's Origin. */
+  allowOrigin?: (origin: string | undefined) => string | null;
 }
+
+/** A server that passes each request on to `upstream` and gives back its answer with its own CORS header, or none. */
+async function withCors(upstream: string, allowOrigin: (origin: string | undefined) => string | null): Promise<{ url: string; close: () => void }> {
+  const server = createHttpServer(async (request, response) => {
+    const answer = await fetch(new URL(request.url ?? '/', upstream));
+    const allowed = allowOrigin(request.headers.origin);
+    response.writeHead(answer.status, { 'Content-Type': answer.headers.get('content-type') ?? 'text/plain', ...(allowed === null ? {} : { 'Access-Control-Allow-Origin': allowed }) });
+    response.end(await answer.text());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+}
+
+const ALLOWED = ['origin https://localhost (Android): allowed by all 30 answers', 'origin capacitor://localhost (iOS): allowed by all 30 answers'];
+const mustSend = (origin: string) => `The server must answer every API request with the header line "Access-Control-Allow-Origin: ${origin}" (or "Access-Control-Allow-Origin: *")`;
 
 const cases: Case[] = [
   {
@@ -66,7 +84,36 @@ const cases: Case[] = [
       'category page "کھیل" (from the side menu): fits: a category page (posts) with 10 stories',
       'CMS page "about-us" (from the side menu): fits: a CMS page (cms_page_info) with a body',
       'Summary: 29 fit, 1 empty, 0 wrong',
+      ...ALLOWED,
     ],
+  },
+  {
+    name: 'a server that sends no CORS header fails for both phone origins, naming each and the header it must send',
+    variables: async (api) => ({ NEWS_API_URL: api }),
+    allowOrigin: () => null,
+    exit: 1,
+    lines: [
+      'Summary: 29 fit, 1 empty, 0 wrong',
+      `origin https://localhost (Android): refused: 30 of 30 answers carry no Access-Control-Allow-Origin (the first: menuBlockSlug = block-761); the app on Android sees no answer at all. ${mustSend('https://localhost')}`,
+      `origin capacitor://localhost (iOS): refused: 30 of 30 answers carry no Access-Control-Allow-Origin (the first: menuBlockSlug = block-761); the app on iOS sees no answer at all. ${mustSend('capacitor://localhost')}`,
+    ],
+  },
+  {
+    name: 'a server that allows its own web site and Android only fails for iOS',
+    variables: async (api) => ({ NEWS_API_URL: api }),
+    allowOrigin: (origin) => (origin === 'https://localhost' ? origin : 'https://news.example.com'),
+    exit: 1,
+    lines: [
+      'origin https://localhost (Android): allowed by all 30 answers',
+      `origin capacitor://localhost (iOS): refused: 30 of 30 answers carry "Access-Control-Allow-Origin: https://news.example.com" (the first: menuBlockSlug = block-761); the app on iOS sees no answer at all. ${mustSend('capacitor://localhost')}`,
+    ],
+  },
+  {
+    name: 'a server that names each phone origin as it asks is allowed',
+    variables: async (api) => ({ NEWS_API_URL: api }),
+    allowOrigin: (origin) => origin ?? null,
+    exit: 0,
+    lines: ['Summary: 29 fit, 1 empty, 0 wrong', ...ALLOWED],
   },
   {
     name: 'slugs of the wrong kind are named with what was expected and what came',
@@ -121,13 +168,14 @@ describe('npm run check-server', { concurrency: true }, () => {
   });
   after(() => server.close());
 
-  for (const { name, variables, exit, lines, everyLine, secrets = [], quiet = false } of cases) {
+  for (const { name, variables, exit, lines, everyLine, secrets = [], quiet = false, allowOrigin } of cases) {
     it(name, async () => {
-      const { code, stdout, stderr } = await checkDemo(await variables(`${server.url}api/`));
+      const stand = allowOrigin ? await withCors(server.url, allowOrigin) : null;
+      const { code, stdout, stderr } = await checkDemo(await variables(`${stand?.url ?? server.url}api/`)).finally(() => stand?.close());
       const output = (stdout + stderr).split('\n');
       assert.equal(code, exit, stdout + stderr);
       for (const line of lines) assert.ok(output.includes(line), `missing: ${line}\n${stdout}${stderr}`);
-      const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary)/.test(line));
+      const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary|origin )/.test(line));
       for (const line of everyLine ? requestLines : []) assert.match(line, everyLine as RegExp);
       if (quiet) assert.equal(stdout, '');
       for (const secret of [demo.apiPassword, ...secrets]) assert.ok(!(stdout + stderr).includes(secret), `printed: ${secret}`);

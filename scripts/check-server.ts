@@ -22,6 +22,7 @@ if (errors.length > 0) {
 const { checkDeployment } = await import('./check-server-plan.ts');
 const tally = new CheckTally();
 console.log(`Checking ${file} against the content server ${new URL(config['apiUrl'] as string).origin}`);
-await checkDeployment(config, (label, outcome, detail) => console.log(tally.line(label, outcome, detail)));
+await checkDeployment(config, (label, outcome, detail, reply) => console.log(tally.line(label, outcome, detail, reply)));
 console.log(tally.summary());
+for (const line of tally.originLines()) console.log(line);
 process.exitCode = tally.anyWrong ? 1 : 0;

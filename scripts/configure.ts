@@ -3,9 +3,11 @@
 import './app-source-imports.ts';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
-import { ADMOB_RULES, NATIVE_APP_RULES, RULES, type Rule } from './environment-rules.ts';
+import { artworkErrors } from './deployment-artwork.ts';
+import { deploymentFolder, isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
+import { ADMOB_RULES, NATIVE_APP_RULES, RULES, inRuleOrder } from './environment-rules.ts';
 import type { FrontPageAccount } from './front-page-preload.ts';
+import { type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
@@ -20,10 +22,6 @@ function frozenSource(value: unknown, indent = ''): string {
   return `Object.freeze({\n${members.join('\n')}\n${indent}})`;
 }
 
-function inRuleOrder(record: Record<string, unknown>, rules: readonly Rule[]): Record<string, unknown> {
-  return Object.fromEntries(rules.map((rule) => [rule.key, record[rule.key]]));
-}
-
 const name = process.argv[2];
 if (!isDeploymentName(name)) {
   fail(['usage: npm run configure -- <name>   (a file config/<name>.json, name in lowercase letters, digits and hyphens)']);
@@ -31,6 +29,19 @@ if (!isDeploymentName(name)) {
 const { file, config: merged, errors, warnings } = readDeployment(name);
 for (const warning of warnings) console.warn(warning);
 if (errors.length > 0) fail(errors);
+
+// Everything is checked and every file made before the first is written, so that a fault leaves the projects as they were.
+const nativeApp = inRuleOrder(merged['nativeApp'] as Record<string, unknown>, NATIVE_APP_RULES) as unknown as NativeApp;
+const artworkFaults = artworkErrors(root, name);
+if (artworkFaults.length > 0) fail(artworkFaults);
+const versionFaults = versionErrors(root, nativeApp);
+if (versionFaults.length > 0) fail(versionFaults.map((line) => `${file}: ${line}`));
+let native: Map<string, string>;
+try {
+  native = nativeFiles(nativeApp, merged['statusBarColor'] as string);
+} catch (error) {
+  fail([`${file}: nativeApp: ${(error as Error).message}`]);
+}
 
 const environment: Record<string, unknown> = { ...inRuleOrder(merged, RULES), admob: inRuleOrder(merged['admob'] as Record<string, unknown>, ADMOB_RULES) };
 const outDir = join(root, 'src', 'environments');
@@ -45,5 +56,7 @@ const page = readFileSync(join(root, 'src', 'index.html'), 'utf8');
 // Loaded only now, once the import hook for the app's modules is in place.
 const { withFrontPagePreload } = await import('./front-page-preload.ts');
 writeFileSync(join(outDir, 'index.html'), withFrontPagePreload(page, environment as unknown as FrontPageAccount));
-writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(inRuleOrder(merged['nativeApp'] as Record<string, unknown>, NATIVE_APP_RULES), null, 2) + '\n');
+writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
+writeNativeProjects(root, native);
+for (const warning of placeFirebaseFiles(root, deploymentFolder(name))) console.warn(`warning: ${warning}`);
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);

@@ -1,9 +1,10 @@
 // Reads and checks a deployment's configuration: config/<name>.json, then config/<name>.secrets.json,
 // then NEWS_… variables, each nested object merged member by member.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, type Rule } from './environment-rules.ts';
+import { imageKind } from './image-file.ts';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,6 +17,9 @@ export interface Deployment {
   readonly errors: string[];
   readonly warnings: string[];
 }
+
+/** config/<name>/: the deployment's artwork and its Firebase files. */
+export const deploymentFolder = (name: string) => join('config', name);
 
 /** A name for config/<name>.json: lowercase letters, digits and hyphens. */
 export const isDeploymentName = (name: string | undefined): name is string => name !== undefined && /^[a-z0-9][a-z0-9-]*$/.test(name);
@@ -45,22 +49,32 @@ function fromEnvironment(rules: readonly Rule[], prefix = ''): Record<string, un
   return values;
 }
 
+/** Merges member by member into objects without a prototype, so that a key "__proto__" stays a key (and is reported). */
 function merge(...layers: Record<string, unknown>[]): Record<string, unknown> {
-  const merged: Record<string, unknown> = {};
+  const merged: Record<string, unknown> = Object.create(null);
   for (const layer of layers) {
-    for (const [key, value] of Object.entries(layer)) merged[key] = isObject(merged[key]) && isObject(value) ? { ...merged[key], ...value } : value;
+    for (const [key, value] of Object.entries(layer)) {
+      merged[key] = isObject(merged[key]) && isObject(value) ? Object.assign(Object.create(null), merged[key], value) : value;
+    }
   }
   return merged;
 }
 
-export function readDeployment(name: string): Deployment {
+function logoProblem(path: string): string | null {
+  if (!existsSync(path)) return 'does not exist';
+  if (!statSync(path).isFile()) return 'is not a file';
+  return imageKind(readFileSync(path)) ? null : 'is not a picture';
+}
+
+/** `base` is the folder that holds config/ and src/: the repository, but for tests. */
+export function readDeployment(name: string, base = root): Deployment {
   const file = join('config', `${name}.json`);
   const secretsFile = join('config', `${name}.secrets.json`);
-  if (!existsSync(join(root, file))) return { file, config: {}, errors: [`${file}: no such configuration`], warnings: [] };
+  if (!existsSync(join(base, file))) return { file, config: {}, errors: [`${file}: no such configuration`], warnings: [] };
 
   const unreadable: string[] = [];
-  const committed = readJson(join(root, file), unreadable);
-  const secrets = existsSync(join(root, secretsFile)) ? readJson(join(root, secretsFile), unreadable) : {};
+  const committed = readJson(join(base, file), unreadable);
+  const secrets = existsSync(join(base, secretsFile)) ? readJson(join(base, secretsFile), unreadable) : {};
   if (unreadable.length > 0) return { file, config: {}, errors: unreadable, warnings: [] };
   const nativeAppVariables = fromEnvironment(NATIVE_APP_RULES, 'nativeApp');
   const config = merge(committed, secrets, fromEnvironment(RULES), Object.keys(nativeAppVariables).length > 0 ? { nativeApp: nativeAppVariables } : {});
@@ -70,8 +84,9 @@ export function readDeployment(name: string): Deployment {
   const hint = (rule: Rule) => (rule.secret ? `; set ${variableOf(rule)} or add it to ${secretsFile}` : `; add it to ${file}`);
   const { errors, warnings } = checkConfiguration(config, hint);
   const logoPath = config['logoPath'];
-  if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:')) && !existsSync(join(root, 'src', logoPath))) {
-    errors.push(`logoPath: no file src/${logoPath}; expected the path of an image under src/assets/`);
+  if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:'))) {
+    const problem = logoProblem(join(base, 'src', logoPath));
+    if (problem) errors.push(`logoPath: src/${logoPath} ${problem}; expected the path of an image (PNG, JPEG, GIF, WebP or SVG) under src/assets/`);
   }
   return {
     file,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { checkConfiguration, environmentVariableName } from './environment-rules.ts';
+import { NATIVE_APP_RULES, checkConfiguration, environmentVariableName, inRuleOrder } from './environment-rules.ts';
 
 const demo = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
 
@@ -10,28 +10,52 @@ test('the demo configuration is valid as committed', () => {
 });
 
 const bad: [string, Record<string, unknown>, string][] = [
-  ['http address of another host', { apiUrl: 'http://news.example.com/api/' }, 'apiUrl: "http://news.example.com/api/" is not valid; expected an https address ending in /api/ (http only for localhost)'],
+  ['http address of another host', { apiUrl: 'http://news.example.com/api/' }, 'apiUrl: "http://news.example.com/api/" is not valid; expected an https address ending in /api/, without a user name or password (http only for localhost)'],
   ['address without /api/', { apiUrl: 'https://news.example.com/' }, 'apiUrl: "https://news.example.com/" is not valid;'],
   ['address without the closing slash', { apiUrl: 'https://news.example.com/api' }, 'apiUrl: "https://news.example.com/api" is not valid;'],
   ['slug of another form', { menuBlockSlug: 'block761' }, 'menuBlockSlug: "block761" is not valid; expected a block slug "block-<number>", or "" for none'],
   ['slug with a space', { tab1Block3: ' block-904' }, 'tab1Block3: " block-904" is not valid;'],
   ['nested slug', { admob: { ...demo.admob, devModeBlock: 'Y' } }, 'admob.devModeBlock: "Y" is not valid; expected a block slug'],
   ['colour by name', { statusBarColor: 'green' }, 'statusBarColor: "green" is not valid; expected a colour "#rrggbb"'],
-  ['page size zero', { categoryPageNewsListingLimit: 0 }, 'categoryPageNewsListingLimit: number 0 is not valid; expected a whole number of 1 or more'],
+  ['page size zero', { categoryPageNewsListingLimit: 0 }, 'categoryPageNewsListingLimit: number 0 is not valid; expected a whole number from 1 to 100'],
   ['page step as text', { categoryPageNewsListingOffset: '10' }, 'categoryPageNewsListingOffset: "10" is not valid;'],
   ['switch as text', { production: 'yes' }, 'production: "yes" is not valid; expected true or false'],
   ['push id that is no UUID', { oneSignalAppID: 'abc' }, 'oneSignalAppID: "abc" is not valid; expected a UUID'],
-  ['analytics id of another form', { googleAnalyticsId: 'G-12345' }, 'googleAnalyticsId: "G-12345" is not valid;'],
+  ['analytics id of another form', { googleAnalyticsId: 'GA-12345' }, 'googleAnalyticsId: "GA-12345" is not valid; expected a Google Analytics 4 id "G-<letters and digits>"'],
+  ['analytics 4 id in lower case', { googleAnalyticsId: 'G-abc123' }, 'googleAnalyticsId: "G-abc123" is not valid;'],
   ['empty password', { apiPassword: '' }, 'apiPassword: the value is not valid; expected a non-empty text'],
-  ['e-paper page in another scheme', { tab4EpaperPageIframeURL: 'file:///E-Paper' }, 'tab4EpaperPageIframeURL: "file:///E-Paper" is not valid; expected an https or http address'],
+  ['e-paper page in another scheme', { tab4EpaperPageIframeURL: 'file:///E-Paper' }, 'tab4EpaperPageIframeURL: "file:///E-Paper" is not valid; expected an https address (http only for localhost)'],
+  ['e-paper page over plain http', { tab4EpaperPageIframeURL: 'http://news.example.com/E-Paper?no-wrapper' }, 'tab4EpaperPageIframeURL: "http://news.example.com/E-Paper?no-wrapper" is not valid;'],
+  ['address with an account in it', { apiUrl: 'https://reader:secret@news.example.com/api/' }, 'apiUrl: "https://reader:secret@news.example.com/api/" is not valid; expected an https address ending in /api/, without a user name or password'],
+  ['page size beyond a page', { categoryPageNewsListingLimit: 1e308 }, 'categoryPageNewsListingLimit: number 1e+308 is not valid; expected a whole number from 1 to 100'],
+  ['page step of a fraction', { categoryPageNewsListingOffset: 2.5 }, 'categoryPageNewsListingOffset: number 2.5 is not valid;'],
+  ['page step of 101', { categoryPageNewsListingOffset: 101 }, 'categoryPageNewsListingOffset: number 101 is not valid;'],
+  ['a heading of a paragraph', { noInternetHeadingText: 'ا'.repeat(201) }, 'noInternetHeadingText: a text of 201 characters is too long; expected a text of at most 200 characters'],
+  ['a key that names the prototype', JSON.parse('{"__proto__": {"production": false}}'), '__proto__: unknown key;'],
+  ['app name with a line break', { nativeApp: { ...demo.nativeApp, appName: 'News\r\nappId=com.attacker.app' } }, 'nativeApp.appName: "News\\r\\nappId=com.attacker.app" holds a line break or another control character;'],
+  ['app name with NUL', { nativeApp: { ...demo.nativeApp, appName: 'News\u0000' } }, 'nativeApp.appName: "News\\u0000" holds a line break'],
+  ['tracking text with "$"', { nativeApp: { ...demo.nativeApp, trackingUsageDescription: 'Ads $(HOME)' } }, 'nativeApp.trackingUsageDescription: "Ads $(HOME)" holds "$"; expected a non-empty text of at most 200 characters, on one line, without "$"'],
+  ['empty photo text', { nativeApp: { ...demo.nativeApp, photoLibraryUsageDescription: '' } }, 'nativeApp.photoLibraryUsageDescription: empty is not valid;'],
+  ['version with a word', { nativeApp: { ...demo.nativeApp, versionName: '1.4.0-beta' } }, 'nativeApp.versionName: "1.4.0-beta" is not valid; expected a version "<major>.<minor>.<patch>"'],
+  ['version of four numbers', { nativeApp: { ...demo.nativeApp, versionName: '1.4.0.2' } }, 'nativeApp.versionName: "1.4.0.2" is not valid;'],
+  ['build number that is no whole number', { nativeApp: { ...demo.nativeApp, versionCode: 2.5 } }, 'nativeApp.versionCode: number 2.5 is not valid; expected a whole number from 1 to 2100000000'],
+  ['build number as text', { nativeApp: { ...demo.nativeApp, versionCode: '23' } }, 'nativeApp.versionCode: "23" is not valid;'],
+  ['build number missing', { nativeApp: { ...demo.nativeApp, versionCode: undefined } }, 'nativeApp.versionCode: missing;'],
   ['misspelt key', { tabsPositon: 'top' }, 'tabsPositon: unknown key;'],
   ['logo outside the assets', { logoPath: '../secret.png' }, 'logoPath: "../secret.png" is not valid;'],
   ['app id without a domain', { nativeApp: { ...demo.nativeApp, appId: 'news' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
 ];
 
+/** The demo's record with the change merged in; an undefined member leaves the key out. */
+function changed(change: Record<string, unknown>): Record<string, unknown> {
+  const record = Object.assign(Object.create(null), demo, change);
+  record.nativeApp = JSON.parse(JSON.stringify(record.nativeApp));
+  return record;
+}
+
 for (const [name, change, message] of bad) {
   test(`a bad value is named with its fault: ${name}`, () => {
-    const { errors } = checkConfiguration({ ...demo, ...change });
+    const { errors } = checkConfiguration(changed(change));
     assert.equal(errors.length, 1, errors.join('\n'));
     assert.ok(errors[0].startsWith(message), errors[0]);
   });
@@ -45,6 +69,31 @@ test('a missing key is named with where to supply it, and secrets are never echo
     'apiPassword: missing; set it; expected a non-empty text',
   ]);
   assert.ok(!errors.join().includes(apiPassword));
+});
+
+const good: [string, Record<string, unknown>][] = [
+  ['a Google Analytics 4 id', { googleAnalyticsId: 'G-7QX2M4ZK1B' }],
+  ['a Universal Analytics id', { googleAnalyticsId: 'UA-1234567-1' }],
+  ['no analytics id', { googleAnalyticsId: '' }],
+  ['an e-paper page over https', { tab4EpaperPageIframeURL: 'https://news.example.com/E-Paper?no-wrapper' }],
+  ['a page of 100 stories', { categoryPageNewsListingLimit: 100 }],
+  ['an Urdu app name with quotes, a backslash and slashes', { nativeApp: { ...demo.nativeApp, appName: 'روزنامہ "خبریں" \\ //news\'s' } }],
+  ['a version of one number and a build number of 23', { nativeApp: { ...demo.nativeApp, versionName: '2', versionCode: 23 } }],
+  ['a heading of 200 letters', { noInternetHeadingText: 'ا'.repeat(200) }],
+];
+
+for (const [name, change] of good) {
+  test(`a value in the expected form is taken: ${name}`, () => {
+    assert.deepEqual(checkConfiguration(changed(change)).errors, []);
+  });
+}
+
+test('the phone texts left out of a deployment take their Urdu defaults', () => {
+  const { trackingUsageDescription, ...nativeApp } = demo.nativeApp;
+  assert.equal(trackingUsageDescription, undefined);
+  assert.deepEqual(checkConfiguration({ ...demo, nativeApp }).errors, []);
+  const texts = inRuleOrder(nativeApp, NATIVE_APP_RULES);
+  for (const key of ['trackingUsageDescription', 'photoLibraryUsageDescription', 'photoLibraryAddUsageDescription']) assert.match(texts[key] as string, /^[\u0600-\u06ff ]+۔$/);
 });
 
 test('a tab bar position other than top or bottom is a warning, not an error', () => {

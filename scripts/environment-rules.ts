@@ -1,4 +1,5 @@
 // What a deployment's configuration must hold: one rule per key, in the order the app's record declares them.
+import { CONTROL_CHARACTER } from './control-character.ts';
 
 export interface Rule {
   readonly key: string;
@@ -11,6 +12,8 @@ export interface Rule {
   readonly credential?: boolean;
   /** Reads the value from an environment variable's text; texts stay as they are. */
   readonly fromText?: (text: string) => unknown;
+  /** Taken when the deployment leaves the key out. */
+  readonly fallback?: unknown;
 }
 
 export interface Findings {
@@ -38,6 +41,40 @@ function textRule(key: string, expected: string, accepts: (text: string) => bool
   };
 }
 
+/** Names and headings longer than this are a slip (a pasted paragraph), not a name. */
+const MAX_TEXT_LENGTH = 200;
+
+/** A text of at most MAX_TEXT_LENGTH characters; `empty` tells whether "" is allowed. */
+function boundedText(key: string, { empty }: { empty: boolean }): Rule {
+  return {
+    key,
+    expected: `a${empty ? '' : ' non-empty'} text of at most ${MAX_TEXT_LENGTH} characters`,
+    check: (value) => {
+      if (!isText(value) || (!empty && value === '')) return `${describe(value)} is not valid`;
+      return [...value].length > MAX_TEXT_LENGTH ? `a text of ${[...value].length} characters is too long` : null;
+    },
+  };
+}
+
+/**
+ * A text that the phone projects show (home screen, system dialogs): one line without control characters, and
+ * without "$", which the iOS build settings would read as the start of a setting's name.
+ */
+function nativeText(key: string, fallback?: string): Rule {
+  const bounded = boundedText(key, { empty: false });
+  return {
+    key,
+    expected: `a non-empty text of at most ${MAX_TEXT_LENGTH} characters, on one line, without "$"`,
+    ...(fallback === undefined ? {} : { fallback }),
+    check: (value) => {
+      const problem = bounded.check(value);
+      if (problem || !isText(value)) return problem;
+      if (CONTROL_CHARACTER.test(value)) return `${JSON.stringify(value)} holds a line break or another control character`;
+      return value.includes('$') ? `${JSON.stringify(value)} holds "$"` : null;
+    },
+  };
+}
+
 const SECRET: Supply = { secret: true };
 const CREDENTIAL: Supply = { secret: true, credential: true };
 
@@ -55,15 +92,21 @@ function parseUrl(text: string): URL | null {
   }
 }
 
-function isApiUrl(text: string): boolean {
-  const url = parseUrl(text);
-  if (!url || url.search || url.hash || !text.endsWith('/api/') || !url.pathname.endsWith('/api/')) return false;
+/** https, or http for a loopback host (the demo server, or a laptop's through `adb reverse`); no user name or password. */
+function isPhoneAddress(url: URL): boolean {
+  if (url.username !== '' || url.password !== '') return false;
   return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
 }
 
-function isWebAddress(text: string): boolean {
+function isApiUrl(text: string): boolean {
   const url = parseUrl(text);
-  return url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
+  if (!url || url.search || url.hash || !text.endsWith('/api/') || !url.pathname.endsWith('/api/')) return false;
+  return isPhoneAddress(url);
+}
+
+function isEpaperAddress(text: string): boolean {
+  const url = parseUrl(text);
+  return url !== null && isPhoneAddress(url);
 }
 
 const booleanRule = (key: string): Rule => ({
@@ -73,12 +116,17 @@ const booleanRule = (key: string): Rule => ({
   check: (value) => (typeof value === 'boolean' ? null : `${describe(value)} is not valid`),
 });
 
-const countRule = (key: string): Rule => ({
+const wholeNumber = (key: string, max: number): Rule => ({
   key,
-  expected: 'a whole number of 1 or more',
+  expected: `a whole number from 1 to ${max}`,
   fromText: (text) => (/^[0-9]+$/.test(text) ? Number(text) : text),
-  check: (value) => (Number.isInteger(value) && (value as number) >= 1 ? null : `${describe(value)} is not valid`),
+  check: (value) => (Number.isInteger(value) && (value as number) >= 1 && (value as number) <= max ? null : `${describe(value)} is not valid`),
 });
+
+/** Stories asked for in one request: the server's pages are small. */
+const MAX_LISTING = 100;
+/** The largest version code that Google Play takes. */
+const MAX_VERSION_CODE = 2_100_000_000;
 
 const anyText = (key: string): Rule => textRule(key, 'a text', () => true);
 const nonEmptyText = (key: string, supply: Supply = {}): Rule =>
@@ -96,21 +144,26 @@ export const ADMOB_RULES: readonly Rule[] = [
 
 export const RULES: readonly Rule[] = [
   booleanRule('production'),
-  nonEmptyText('clientName'),
-  textRule('apiUrl', 'an https address ending in /api/ (http only for localhost)', isApiUrl, SECRET),
-  countRule('categoryPageNewsListingLimit'),
-  countRule('categoryPageNewsListingOffset'),
+  boundedText('clientName', { empty: false }),
+  textRule('apiUrl', 'an https address ending in /api/, without a user name or password (http only for localhost)', isApiUrl, SECRET),
+  wholeNumber('categoryPageNewsListingLimit', MAX_LISTING),
+  wholeNumber('categoryPageNewsListingOffset', MAX_LISTING),
   nonEmptyText('apiUsername', CREDENTIAL),
   nonEmptyText('apiPassword', CREDENTIAL),
   blockSlug('menuBlockSlug'),
   blockSlug('tab1PostsBlockSlug'),
   blockSlug('tab2PostsBlockSlug'),
   blockSlug('tab3PostsBlockSlug'),
-  textRule('tab4EpaperPageIframeURL', 'an https or http address', isWebAddress, SECRET),
+  textRule('tab4EpaperPageIframeURL', 'an https address (http only for localhost)', isEpaperAddress, SECRET),
   blockSlug('tab5MenuBlockSlug'),
   blockSlug('tab6CmsBlockSlug'),
   blockSlug('filterDataBlockSlug'),
-  textRule('googleAnalyticsId', 'a property id "UA-<account>-<property>", or ""', (t) => t === '' || /^UA-[0-9]+-[0-9]+$/.test(t), SECRET),
+  textRule(
+    'googleAnalyticsId',
+    'a Google Analytics 4 id "G-<letters and digits>", a property id "UA-<account>-<property>", or ""',
+    (t) => t === '' || /^UA-[0-9]+-[0-9]+$/.test(t) || /^G-[A-Z0-9]+$/.test(t),
+    SECRET,
+  ),
   textRule('statusBarColor', 'a colour "#rrggbb"', (text) => /^#[0-9a-fA-F]{6}$/.test(text)),
   textRule('logoPath', 'an asset path such as "assets/images/logo.png"', (text) => /^assets\/[^\s]+$/.test(text) && !text.includes('..')),
   textRule('oneSignalAppID', 'a UUID such as "0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b", or "" for no push', (t) => t === '' || /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(t), SECRET),
@@ -125,20 +178,26 @@ export const RULES: readonly Rule[] = [
   ...sideBlocks('tab2Block'),
   ...sideBlocks('tab3Block'),
   ...sideBlocks('detailPageBlock'),
-  anyText('noInternetHeadingText'),
-  anyText('noInternetMessageText'),
+  boundedText('noInternetHeadingText', { empty: true }),
+  boundedText('noInternetMessageText', { empty: true }),
   anyText('tabsPosition'),
 ];
 
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]+~[0-9]+$/;
+/** Up to three numbers, as the App Store takes CFBundleShortVersionString. */
+const VERSION_NAME = /^(0|[1-9][0-9]{0,8})(\.(0|[1-9][0-9]{0,8})){0,2}$/;
 
 /** The phone app's identity and SDK ids, kept beside the record under `nativeApp`; the build of the phone projects reads them. */
 export const NATIVE_APP_RULES: readonly Rule[] = [
   textRule('appId', 'a reverse-domain id such as "com.example.news"', (t) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(t)),
-  nonEmptyText('appName'),
+  nativeText('appName'),
+  textRule('versionName', 'a version "<major>.<minor>.<patch>" such as "1.4.0"', (t) => VERSION_NAME.test(t)),
+  wholeNumber('versionCode', MAX_VERSION_CODE),
   textRule('admobAppIdAndroid', 'an AdMob app id "ca-app-pub-<publisher>~<app>"', (t) => ADMOB_APP_ID.test(t), SECRET),
   textRule('admobAppIdIos', 'an AdMob app id "ca-app-pub-<publisher>~<app>"', (t) => ADMOB_APP_ID.test(t), SECRET),
-  nonEmptyText('trackingUsageDescription'),
+  nativeText('trackingUsageDescription', 'اس ایپ کے اشتہارات آپ کی دلچسپی کے مطابق چنے جا سکتے ہیں۔'),
+  nativeText('photoLibraryUsageDescription', 'خبروں کی تصویریں شیئر اور محفوظ کرنے کے لیے تصویروں تک رسائی درکار ہے۔'),
+  nativeText('photoLibraryAddUsageDescription', 'خبر کی تصویر آپ کی تصویروں میں محفوظ کرنے کے لیے اجازت درکار ہے۔'),
 ];
 
 function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], path: string, findings: Findings, hint: (rule: Rule) => string): void {
@@ -146,6 +205,7 @@ function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], pa
   for (const rule of rules) {
     const name = path + rule.key;
     if (!(rule.key in record)) {
+      if ('fallback' in rule) continue;
       findings.errors.push(`${name}: missing${hint(rule)}; expected ${rule.expected}`);
       continue;
     }
@@ -173,6 +233,11 @@ export function checkConfiguration(config: Record<string, unknown>, hint: (rule:
     findings.warnings.push(`tabsPosition: "${position}" shows no tab bar; expected "top" or "bottom"`);
   }
   return findings;
+}
+
+/** The record's values in the rules' order, with the fallback of each key left out. */
+export function inRuleOrder(record: Record<string, unknown>, rules: readonly Rule[]): Record<string, unknown> {
+  return Object.fromEntries(rules.map((rule) => [rule.key, rule.key in record ? record[rule.key] : rule.fallback]));
 }
 
 /** `tab4EpaperPageIframeURL` → `NEWS_TAB4_EPAPER_PAGE_IFRAME_URL`. */

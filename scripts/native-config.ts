@@ -1,48 +1,124 @@
-// Runs before `npx cap sync`: hands the deployment's app id, name and SDK ids to the phone projects through
-// files that git ignores, so that the committed projects serve every newspaper.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Hands a deployment's identity to the phone projects through files that git ignores, so that the committed
+// projects serve every newspaper: the Gradle build reads android/deployment.properties and the app's resources
+// android/app/src/main/res/values/deployment.xml; the Xcode build reads ios/App/deployment.xcconfig. The
+// deployment's Firebase files, when it has them, are copied from config/<name>/ to where each build looks.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { androidStringText } from './android-string.ts';
+import { propertiesLine, readProperties } from './java-properties.ts';
+import { xcconfigLine } from './xcconfig.ts';
 
-interface NativeApp {
+export interface NativeApp {
   appId: string;
   appName: string;
+  versionName: string;
+  versionCode: number;
   admobAppIdAndroid: string;
   admobAppIdIos: string;
   trackingUsageDescription: string;
+  photoLibraryUsageDescription: string;
+  photoLibraryAddUsageDescription: string;
 }
 
-let app: NativeApp;
-try {
-  app = JSON.parse(readFileSync('src/environments/native-app.json', 'utf8')) as NativeApp;
-} catch {
-  console.error('src/environments/native-app.json is missing: run `npm run configure -- <name>` first.');
-  process.exit(1);
+export const ANDROID_PROPERTIES = 'android/deployment.properties';
+export const ANDROID_RESOURCES = 'android/app/src/main/res/values/deployment.xml';
+export const IOS_SETTINGS = 'ios/App/deployment.xcconfig';
+
+const NOTICE = "Written by `npm run configure` from the deployment's configuration; do not edit.";
+
+/** The Firebase file of each platform: where the deployment keeps it and where the phone build reads it. */
+const FIREBASE_FILES = [
+  { name: 'google-services.json', target: 'android/app/google-services.json', platform: 'Android' },
+  { name: 'GoogleService-Info.plist', target: 'ios/App/App/GoogleService-Info.plist', platform: 'iOS' },
+] as const;
+
+/** The files' paths under the repository and their contents; throws when a value cannot be written in a file's format. */
+export function nativeFiles(app: NativeApp, colour: string): Map<string, string> {
+  const properties = [
+    `# ${NOTICE}`,
+    propertiesLine('appId', app.appId),
+    propertiesLine('admobAppId', app.admobAppIdAndroid),
+    propertiesLine('versionCode', String(app.versionCode)),
+    propertiesLine('versionName', app.versionName),
+  ];
+  const string = (name: string, text: string) => `    <string name="${name}">${androidStringText(text)}</string>`;
+  const color = (name: string) => `    <color name="${name}">${colour}</color>`;
+  const resources = [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    `<!-- ${NOTICE} -->`,
+    '<resources>',
+    string('app_name', app.appName),
+    string('title_activity_main', app.appName),
+    string('package_name', app.appId),
+    string('custom_url_scheme', app.appId),
+    color('colorPrimary'),
+    color('colorPrimaryDark'),
+    color('splash_background'),
+    '</resources>',
+  ];
+  const settings = [
+    `// ${NOTICE}`,
+    xcconfigLine('DEPLOYMENT_APP_ID', app.appId),
+    xcconfigLine('DEPLOYMENT_APP_NAME', app.appName),
+    xcconfigLine('DEPLOYMENT_VERSION_NAME', app.versionName),
+    xcconfigLine('DEPLOYMENT_BUILD_NUMBER', String(app.versionCode)),
+    xcconfigLine('DEPLOYMENT_ADMOB_APP_ID', app.admobAppIdIos),
+    xcconfigLine('DEPLOYMENT_TRACKING_USAGE', app.trackingUsageDescription),
+    xcconfigLine('DEPLOYMENT_PHOTO_LIBRARY_USAGE', app.photoLibraryUsageDescription),
+    xcconfigLine('DEPLOYMENT_PHOTO_LIBRARY_ADD_USAGE', app.photoLibraryAddUsageDescription),
+  ];
+  return new Map([
+    [ANDROID_PROPERTIES, properties.join('\n') + '\n'],
+    [ANDROID_RESOURCES, resources.join('\n') + '\n'],
+    [IOS_SETTINGS, settings.join('\n') + '\n'],
+  ]);
 }
 
-const properties = (values: Record<string, string>) =>
-  Object.entries(values)
-    .map(([key, value]) => `${key}=${value.replace(/[\\:=]/g, '\\$&').replace(/\n/g, ' ')}`)
-    .join('\n');
+const versionParts = (name: string) => name.split('.').map(Number);
+function isLower(name: string, than: string): boolean {
+  const [a, b] = [versionParts(name), versionParts(than)];
+  for (let i = 0; i < Math.max(a.length, b.length); i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) < (b[i] ?? 0);
+  return false;
+}
 
-writeFileSync(
-  'android/deployment.properties',
-  `# Written by scripts/native-config.ts from the deployment's configuration; do not edit.\n${properties({
-    appId: app.appId,
-    appName: app.appName,
-    admobAppId: app.admobAppIdAndroid,
-  })}\n`,
-);
+/**
+ * A store takes an update only with a higher version: a lower one than the phone projects were last set up with
+ * for the same app is a fault (the error lines name the key).
+ */
+export function versionErrors(root: string, app: NativeApp): string[] {
+  const path = join(root, ANDROID_PROPERTIES);
+  if (!existsSync(path)) return [];
+  const last = readProperties(readFileSync(path, 'latin1'));
+  if (last.get('appId') !== app.appId) return [];
+  const hint = `a store refuses a lower version than the last upload (to start over, delete ${ANDROID_PROPERTIES})`;
+  const errors: string[] = [];
+  const lastCode = Number(last.get('versionCode'));
+  if (app.versionCode < lastCode) errors.push(`nativeApp.versionCode: ${app.versionCode} is lower than ${lastCode}, which ${app.appId} was last set up with; ${hint}`);
+  const lastName = last.get('versionName') ?? '0';
+  if (isLower(app.versionName, lastName)) errors.push(`nativeApp.versionName: "${app.versionName}" is lower than "${lastName}", which ${app.appId} was last set up with; ${hint}`);
+  return errors;
+}
 
-// xcconfig values end at "//", so the slashes of a text are kept apart.
-const xcconfigText = (text: string) => text.replace(/\/\//g, '/$()/').replace(/\n/g, ' ');
-writeFileSync(
-  'ios/App/deployment.xcconfig',
-  [
-    "// Written by scripts/native-config.ts from the deployment's configuration; do not edit.",
-    `DEPLOYMENT_APP_ID = ${app.appId}`,
-    `DEPLOYMENT_APP_NAME = ${xcconfigText(app.appName)}`,
-    `DEPLOYMENT_ADMOB_APP_ID = ${app.admobAppIdIos}`,
-    `DEPLOYMENT_TRACKING_USAGE = ${xcconfigText(app.trackingUsageDescription)}`,
-    '',
-  ].join('\n'),
-);
-console.log(`Phone projects set up for ${app.appId} ("${app.appName}")`);
+/** Writes every file whole (a new file moved over the old one), after all of them have been made. */
+export function writeNativeProjects(root: string, files: Map<string, string>): void {
+  for (const [path, text] of files) {
+    const target = join(root, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(`${target}.new`, text);
+    renameSync(`${target}.new`, target);
+  }
+}
+
+/** Puts the deployment's Firebase files in place, or takes away another deployment's; one warning line for each one missing. */
+export function placeFirebaseFiles(root: string, deploymentDir: string): string[] {
+  const warnings: string[] = [];
+  for (const { name, target, platform } of FIREBASE_FILES) {
+    const source = join(root, deploymentDir, name);
+    if (existsSync(source)) copyFileSync(source, join(root, target));
+    else {
+      rmSync(join(root, target), { force: true });
+      warnings.push(`${join(deploymentDir, name)}: missing; the ${platform} app builds without Firebase Analytics (the web build is not affected)`);
+    }
+  }
+  return warnings;
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AdmobHelper } from './admob-helper';
 import { ENVIRONMENT } from './environment';
-import { AdsPort, BannerRequest } from './platform/ads.port';
+import { AdsPort, BannerRequest, ConsentInfo } from './platform/ads.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { BlocksService } from './services/blocks.service';
 import { testEnvironment } from './testing/test-environment';
@@ -9,9 +9,19 @@ import { testEnvironment } from './testing/test-environment';
 class FakeAds extends AdsPort {
   readonly calls: string[] = [];
   banner: BannerRequest | null = null;
+  consent: ConsentInfo | Error = { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
+  form: Error | null = null;
   trackingAuthorizationStatus() {
     this.calls.push('status');
     return Promise.resolve({ status: 'authorized' });
+  }
+  requestConsentInfo() {
+    this.calls.push('consent info');
+    return this.consent instanceof Error ? Promise.reject(this.consent) : Promise.resolve(this.consent);
+  }
+  showConsentForm() {
+    this.calls.push('consent form');
+    return this.form ? Promise.reject(this.form) : Promise.resolve({ status: 'OBTAINED' });
   }
   initialize(options: object) {
     this.calls.push(`initialize ${JSON.stringify(options)}`);
@@ -69,12 +79,29 @@ describe('AdmobHelper.createBanner', () => {
     if (shown) expect(console.log).toHaveBeenCalledWith('Banner request:', JSON.stringify(shown));
   });
 
-  it('initialises after the tracking status has come, without waiting for the SDK', async () => {
+  const INITIALIZE = 'initialize {"requestTrackingAuthorization":true,"testingDevices":[],"initializeForTesting":true}';
+
+  it('initialises after the tracking status and the consent information have come, without waiting for the SDK', async () => {
     const { helper, ads } = setUp({});
     await helper.initialize();
-    expect(ads.calls).toEqual(['status', 'initialize {"requestTrackingAuthorization":true,"testingDevices":[],"initializeForTesting":true}']);
+    expect(ads.calls).toEqual(['status', 'consent info', INITIALIZE]);
     helper.AdMobBannerHide();
     helper.AdMobBannerResume();
-    expect(ads.calls.slice(2)).toEqual(['hide', 'resume']);
+    expect(ads.calls.slice(3)).toEqual(['hide', 'resume']);
+  });
+
+  it.each([
+    { name: 'consent required and a form at hand: the form, then the SDK', consent: { status: 'REQUIRED', isConsentFormAvailable: true }, calls: ['consent info', 'consent form', INITIALIZE] },
+    { name: 'consent required without a form: the SDK', consent: { status: 'REQUIRED', isConsentFormAvailable: false }, calls: ['consent info', INITIALIZE] },
+    { name: 'consent already given: no form', consent: { status: 'OBTAINED', isConsentFormAvailable: true }, calls: ['consent info', INITIALIZE] },
+    { name: 'no consent needed here: no form', consent: { status: 'NOT_REQUIRED', isConsentFormAvailable: true }, calls: ['consent info', INITIALIZE] },
+    { name: 'no consent information: the SDK all the same', consent: new Error('offline'), calls: ['consent info', INITIALIZE] },
+    { name: 'a form that fails: the SDK all the same', consent: { status: 'REQUIRED', isConsentFormAvailable: true }, form: new Error('dismissed'), calls: ['consent info', 'consent form', INITIALIZE] },
+  ] as { name: string; consent: ConsentInfo | Error; form?: Error; calls: string[] }[])('$name', async ({ consent, form, calls }) => {
+    const { helper, ads } = setUp({});
+    ads.consent = consent;
+    ads.form = form ?? null;
+    await helper.initialize();
+    expect(ads.calls).toEqual(['status', ...calls]);
   });
 });

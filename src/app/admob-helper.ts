@@ -15,7 +15,18 @@ export class AdmobHelper {
 
   async initialize(): Promise<void> {
     await this.ads.trackingAuthorizationStatus().catch(() => undefined);
+    await this.askConsent();
     this.ads.initialize({ requestTrackingAuthorization: true, testingDevices: [], initializeForTesting: true }).catch(() => undefined);
+  }
+
+  /** Where the law asks for it (UK, EU), Google's consent form; whatever the answer, or none, the app goes on. */
+  private async askConsent(): Promise<void> {
+    try {
+      const { status, isConsentFormAvailable } = await this.ads.requestConsentInfo();
+      if (status === 'REQUIRED' && isConsentFormAvailable === true) await this.ads.showConsentForm();
+    } catch {
+      // Without consent information the SDK serves what it may; nothing here blocks the app.
+    }
   }
 
   async createBanner(): Promise<void> {

@@ -8,6 +8,12 @@ export interface AdsInitialization {
   initializeForTesting: boolean;
 }
 
+/** What Google's consent service answers for this reader: whether the law asks for consent, and whether a form can ask it. */
+export interface ConsentInfo {
+  status: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
+  isConsentFormAvailable?: boolean;
+}
+
 export interface BannerRequest {
   /** Absent when the server named no ad unit; the SDK decides what that shows. */
   adId?: string;
@@ -21,6 +27,9 @@ export interface BannerRequest {
 @Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new NativeAds() : new WebAds()) })
 export abstract class AdsPort {
   abstract trackingAuthorizationStatus(): Promise<unknown>;
+  abstract requestConsentInfo(): Promise<ConsentInfo>;
+  /** Google's consent form, as the newspaper's AdMob account sets it up. */
+  abstract showConsentForm(): Promise<unknown>;
   abstract initialize(options: AdsInitialization): Promise<void>;
   abstract showBanner(request: BannerRequest): Promise<void>;
   abstract hideBanner(): Promise<void>;
@@ -32,6 +41,13 @@ class NativeAds extends AdsPort {
 
   async trackingAuthorizationStatus() {
     return (await this.plugin).trackingAuthorizationStatus();
+  }
+  async requestConsentInfo(): Promise<ConsentInfo> {
+    const { status, isConsentFormAvailable } = await (await this.plugin).requestConsentInfo();
+    return { status, isConsentFormAvailable };
+  }
+  async showConsentForm() {
+    return (await this.plugin).showConsentForm();
   }
   async initialize({ requestTrackingAuthorization, testingDevices, initializeForTesting }: AdsInitialization) {
     const admob = await this.plugin;
@@ -53,6 +69,12 @@ class NativeAds extends AdsPort {
 class WebAds extends AdsPort {
   trackingAuthorizationStatus() {
     return Promise.resolve({ status: 'notDetermined' });
+  }
+  requestConsentInfo(): Promise<ConsentInfo> {
+    return Promise.resolve({ status: 'NOT_REQUIRED', isConsentFormAvailable: false });
+  }
+  showConsentForm() {
+    return Promise.resolve();
   }
   initialize() {
     console.log('Ads: none in a browser');

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { NATIVE_APP_RULES, inRuleOrder } from './environment-rules.ts';
+import { IOS_SETTINGS, type NativeApp, nativeFiles } from './native-config.ts';
+import { readPlistString, readXcconfig, xpath as xmlPath } from './testing/platform-readers.ts';
+
+const path = (file: string) => fileURLToPath(new URL(`../${file}`, import.meta.url));
+const read = (file: string) => readFileSync(path(file), 'utf8');
+const xpath = (file: string, expression: string) => xmlPath(path(file), expression);
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const INFO_PLIST = 'ios/App/App/Info.plist';
+
+interface Intent {
+  action: string;
+  mimeType?: string;
+  scheme?: string;
+  /** The app the share target looks for among the answers. */
+  app?: string;
+}
+
+/** The intents that the share plugin asks the package manager about, for each target of the share sheet. */
+const SHARE_TARGETS: [string, Intent][] = [
+  ['Facebook, a text', { action: 'android.intent.action.SEND', mimeType: 'text/plain', app: 'com.facebook.katana' }],
+  ['Facebook, a picture', { action: 'android.intent.action.SEND', mimeType: 'image/*', app: 'com.facebook.katana' }],
+  ['Twitter, a text', { action: 'android.intent.action.SEND', mimeType: 'text/plain', app: 'com.twitter.android' }],
+  ['Twitter, a picture', { action: 'android.intent.action.SEND', mimeType: 'image/*', app: 'com.twitter.android' }],
+  ['WhatsApp, a text', { action: 'android.intent.action.SEND', mimeType: 'text/plain', app: 'com.whatsapp' }],
+  ['WhatsApp, a picture', { action: 'android.intent.action.SEND', mimeType: 'image/*', app: 'com.whatsapp' }],
+  ['e-mail', { action: 'android.intent.action.SENDTO', scheme: 'mailto' }],
+  ['text message', { action: 'android.intent.action.SENDTO', scheme: 'smsto' }],
+  ['text message, sms: address', { action: 'android.intent.action.SENDTO', scheme: 'sms' }],
+  ['the general share dialog', { action: 'android.intent.action.SEND', mimeType: 'text/plain' }],
+];
+
+/** The manifest's `<queries>`: each `<intent>` with its action and data, and the packages named. */
+function queries(): { intents: Intent[]; packages: string[] } {
+  const count = Number(xpath(MANIFEST, 'count(/manifest/queries/intent)'));
+  const intents = Array.from({ length: count }, (_, i) => {
+    const at = `/manifest/queries/intent[${i + 1}]`;
+    const attribute = (name: string) => xpath(MANIFEST, `string(${at}/data/@*[local-name()="${name}"])`) || undefined;
+    return { action: xpath(MANIFEST, `string(${at}/action/@*[local-name()="name"])`), mimeType: attribute('mimeType'), scheme: attribute('scheme') };
+  });
+  const packages = xpath(MANIFEST, '/manifest/queries/package/@*[local-name()="name"]').match(/"[^"]+"/g)?.map((name) => name.slice(1, -1)) ?? [];
+  return { intents, packages };
+}
+
+const typeMatches = (filter: string | undefined, type: string | undefined) =>
+  filter === type || (filter !== undefined && type !== undefined && filter.endsWith('/*') && type.startsWith(filter.slice(0, -1)));
+
+/** Android's matching of an intent against a query's intent: the same action, and the data's type or scheme. */
+const matches = (query: Intent, intent: Intent) => query.action === intent.action && typeMatches(query.mimeType, intent.mimeType) && query.scheme === intent.scheme;
+
+describe('Android manifest', () => {
+  it('is well-formed XML', () => {
+    execFileSync('xmllint', ['--noout', path(MANIFEST)]);
+  });
+
+  it('declares no QUERY_ALL_PACKAGES, and WRITE_EXTERNAL_STORAGE only up to Android 9', () => {
+    assert.ok(!read(MANIFEST).includes('QUERY_ALL_PACKAGES'));
+    assert.equal(xpath(MANIFEST, 'string(/manifest/uses-permission[@*[local-name()="name"]="android.permission.WRITE_EXTERNAL_STORAGE"]/@*[local-name()="maxSdkVersion"])'), '28');
+  });
+
+  it('keeps the app out of backups: it stores nothing of its own', () => {
+    assert.equal(xpath(MANIFEST, 'string(/manifest/application/@*[local-name()="allowBackup"])'), 'false');
+  });
+
+  it('lets plain http reach the phone itself only (a laptop through adb reverse), nothing else', () => {
+    const config = 'android/app/src/main/res/xml/network_security_config.xml';
+    assert.equal(xpath(MANIFEST, 'string(/manifest/application/@*[local-name()="networkSecurityConfig"])'), '@xml/network_security_config');
+    assert.equal(xpath(config, 'string(/network-security-config/base-config/@cleartextTrafficPermitted)'), 'false');
+    assert.equal(xpath(config, 'string(/network-security-config/domain-config/@cleartextTrafficPermitted)'), 'true');
+    assert.deepEqual(xpath(config, '/network-security-config/domain-config/domain/text()').split('\n'), ['localhost', '127.0.0.1']);
+    assert.equal(xpath(config, 'count(/network-security-config/domain-config/domain[@includeSubdomains="true"])'), '0');
+  });
+
+  const { intents, packages } = queries();
+  for (const [target, intent] of SHARE_TARGETS) {
+    it(`lets the share sheet find ${target}`, () => {
+      assert.ok(intents.some((query) => matches(query, intent)), `no query for ${JSON.stringify(intent)}`);
+      if (intent.app) assert.ok(packages.includes(intent.app), `${intent.app} is not among the queried packages`);
+    });
+  }
+
+  it('matches intents as Android does: another type or scheme is not found', () => {
+    assert.ok(!intents.some((query) => matches(query, { action: 'android.intent.action.SEND', mimeType: 'video/mp4' })));
+    assert.ok(!intents.some((query) => matches(query, { action: 'android.intent.action.SENDTO', scheme: 'tel' })));
+  });
+});
+
+describe('iOS project', () => {
+  const app = inRuleOrder({ appId: 'pk.example.demonews', appName: 'Demo News', versionName: '1.0.0', versionCode: 1, admobAppIdAndroid: '', admobAppIdIos: '' }, NATIVE_APP_RULES);
+  const settings = readXcconfig(nativeFiles(app as unknown as NativeApp, '#016f3a').get(IOS_SETTINGS) as string);
+
+  it('Info.plist is well-formed and names Urdu as the development region', () => {
+    execFileSync('xmllint', ['--noout', path(INFO_PLIST)]);
+    assert.equal(readPlistString(path(INFO_PLIST), 'CFBundleDevelopmentRegion'), 'ur');
+  });
+
+  const fromDeployment: [string, string][] = [
+    ['CFBundleDisplayName', 'appName'],
+    ['CFBundleShortVersionString', 'versionName'],
+    ['CFBundleVersion', 'versionCode'],
+    ['GADApplicationIdentifier', 'admobAppIdIos'],
+    ['NSUserTrackingUsageDescription', 'trackingUsageDescription'],
+    ['NSPhotoLibraryUsageDescription', 'photoLibraryUsageDescription'],
+    ['NSPhotoLibraryAddUsageDescription', 'photoLibraryAddUsageDescription'],
+  ];
+  const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+  /** A build setting as the target sets it, or as the deployment's settings file does. */
+  const setting = (name: string) => /^\$\((\w+)\)$/.exec(name)?.[1] ?? name;
+  const resolve = (value: string): string | undefined => {
+    const name = setting(value);
+    if (name === value) return value;
+    const target = new RegExp(`\\b${name} = "?([^";]+)"?;`).exec(pbxproj)?.[1];
+    return target !== undefined ? resolve(target) : settings.get(name);
+  };
+  for (const [key, from] of fromDeployment) {
+    it(`Info.plist takes ${key} from the deployment's ${from}`, () => {
+      const value = resolve(readPlistString(path(INFO_PLIST), key));
+      assert.equal(value, String(app[from]));
+    });
+  }
+
+  it("Info.plist lists Google's SKAdNetwork identifiers and the background mode of push", () => {
+    const networks = xpath(INFO_PLIST, '/plist/dict/key[.="SKAdNetworkItems"]/following-sibling::array[1]/dict/string/text()').split('\n').filter(Boolean);
+    assert.ok(networks.includes('cstr6suwn9.skadnetwork'));
+    assert.ok(networks.length >= 40 && networks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)), networks.join());
+    assert.equal(new Set(networks).size, networks.length);
+    assert.match(xpath(INFO_PLIST, '/plist/dict/key[.="UIBackgroundModes"]/following-sibling::array[1]/string/text()'), /^remote-notification$/m);
+  });
+
+  it('signs the app with push entitlements: development from Xcode, production for release', () => {
+    assert.equal(readPlistString(path('ios/App/App/App.entitlements'), 'aps-environment'), '$(APS_ENVIRONMENT)');
+    assert.equal(readXcconfig(read('ios/debug.xcconfig')).get('APS_ENVIRONMENT'), 'development');
+    assert.equal(readXcconfig(read('ios/release.xcconfig')).get('APS_ENVIRONMENT'), 'production');
+    assert.equal(pbxproj.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length, 2);
+    assert.match(pbxproj, /\/\* App\.entitlements \*\/ = \{isa = PBXFileReference; [^}]*path = App\.entitlements;/);
+    for (const file of ['ios/debug.xcconfig', 'ios/release.xcconfig']) assert.match(read(file), /^#include "App\/deployment\.xcconfig"$/m);
+  });
+
+  it("copies the deployment's GoogleService-Info.plist into the app when there is one, and warns when not", () => {
+    assert.match(pbxproj, /shellScript = ".*GoogleService-Info\.plist.*UNLOCALIZED_RESOURCES_FOLDER_PATH.*warning: /);
+  });
+});
+
+it('a clone where nothing is configured yet gets one line from the Capacitor configuration, not a stack trace', () => {
+  const clone = mkdtempSync(join(tmpdir(), 'unconfigured-'));
+  try {
+    const { status, stdout, stderr } = spawnSync(process.execPath, [path('capacitor.config.ts')], { cwd: clone, encoding: 'utf8' });
+    assert.equal(status, 1);
+    assert.equal(stdout, '');
+    assert.equal(stderr, 'No deployment is configured yet: run `npm run build -- <name>` (such as `npm run build -- demo`) first.\n');
+  } finally {
+    rmSync(clone, { recursive: true, force: true });
+  }
+});
