@@ -4,7 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
-import { settle } from '../testing/deferred';
+import { runPendingPromises } from '../testing/deferred';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { CmsPage } from './cms.page';
 import { CmsService } from './cms.service';
@@ -41,7 +41,7 @@ async function open(url: string, answers: unknown[]) {
   const screen = await harness.navigateByUrl(url, CmsPage);
   const appear = async () => {
     screen.ionViewDidEnter();
-    await settle();
+    await runPendingPromises();
     harness.detectChanges();
   };
   const shown = () => ({
