@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 import { type Paint, contrastOf } from './contrast.ts';
-import { type ScrollArea, drawSideBlocks, openApp } from './support.ts';
+import { type ScrollArea, drawSideBlocks, openApp, waitForStillScreen } from './support.ts';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -101,15 +101,6 @@ async function contrastFindings(page: Page): Promise<Result[]> {
 const describe = (violation: Result) =>
   `${violation.impact} ${violation.id}: ${violation.help}\n${violation.nodes.map((node) => `    ${JSON.stringify(node.target)}`).join('\n')}`;
 
-/** Lets every transition and animation finish, so that colours are read as they end up. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const screen of SCREENS) {
     test(`${screen.name} in ${colorScheme} appearance has no serious or critical accessibility violation`, async ({ page }) => {
@@ -120,7 +111,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await openApp(page, screen.path);
       await screen.ready(page);
-      await settled(page);
+      // Colours are read as they end up, after every transition.
+      await waitForStillScreen(page);
       const found = [...(await findings(page)), ...(await contrastFindings(page))];
       console.log(`${screen.name}, ${colorScheme}: ${found.length === 0 ? 'no findings' : '\n' + found.map(describe).join('\n')}`);
       const grave = found.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
@@ -202,7 +194,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await open?.(page);
       const target = page.locator(element).first();
       await expect(target).toBeAttached();
-      await settled(page);
+      await waitForStillScreen(page);
       const other = against ? await page.locator(against).first().elementHandle() : undefined;
       const found = await target.evaluate(contrastOf, { paint, against: other ?? undefined });
       expect(found.ratio, `${found.colour} on ${found.backdrop}`).toBeGreaterThanOrEqual(least);

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
-import { type ScrollArea, openApp, pressBack, pullDown, shoot } from './support.ts';
+import { type ScrollArea, openApp, pressBack, pullDown, shoot, waitForNetworkAndFonts } from './support.ts';
 
 const SPORTS = 'کھیل';
 const CARDS = 'app-category app-thumbnail-card, app-category app-featured-card, app-category app-bullet-card, app-category app-image-card';
@@ -131,8 +131,7 @@ for (const design of [1, 2, 3, 4, 5, 6, 7]) {
     await openApp(page, `/category${design}/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
     const [first] = await expectedPages(page, 'pakistan');
     await expect(page.locator(CARDS).locator('.title')).toHaveText(first);
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForLoadState('networkidle');
+    await waitForNetworkAndFonts(page);
     await shoot(page, `category-design-${design}`);
   });
 }

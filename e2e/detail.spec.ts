@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { type ScrollArea, consoleLines, openApp, pressBack, shoot } from './support.ts';
+import { type ScrollArea, consoleLines, openApp, pressBack, shoot, waitForNetworkAndFonts } from './support.ts';
 
 // The providers' scripts are stood in for by small local ones that record that they ran.
 const PROVIDERS = ['https://platform.twitter.com/**', 'https://platform.instagram.com/**', 'https://connect.facebook.net/**'];
@@ -24,8 +24,7 @@ async function openStory(page: Page, id: number | string): Promise<void> {
   await standInProviders(page);
   await openApp(page, `/detail/${id}`);
   await expect(page.locator('app-detail .headline')).not.toBeEmpty();
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
+  await waitForNetworkAndFonts(page);
 }
 
 const scrollTo = (page: Page, selector: string) => page.locator(selector).first().scrollIntoViewIfNeeded();

@@ -1,16 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
-import { drawSideBlocks, openApp, pressBack, shoot } from './support.ts';
+import { drawSideBlocks, openApp, pressBack, shoot, waitForNetworkAndFonts } from './support.ts';
 
 /** A block as the demo server answers it to the app. */
 async function serverBlock(page: Page, slug: string) {
   const query = new URLSearchParams({ username: demo.apiUsername, password: demo.apiPassword, block_slug: slug });
   return (await page.request.get(new URL(`/api/block_info?${query}`, page.url()).href)).json();
-}
-
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
 }
 
 test('the front page shows its main list and all five side blocks', async ({ page }) => {
@@ -23,7 +18,7 @@ test('the front page shows its main list and all five side blocks', async ({ pag
   const main = await serverBlock(page, demo.tab1PostsBlockSlug);
   await expect(tab.locator('> ion-content > .listing_design_one').first().locator('app-featured-card')).not.toHaveCount(0);
   expect(await tab.locator('app-featured-card').count()).toBeGreaterThan(main.posts.length / 2);
-  await settled(page);
+  await waitForNetworkAndFonts(page);
   await shoot(page, 'feed-tab1-top');
   await tab.locator('.category-slider').first().scrollIntoViewIfNeeded();
   await shoot(page, 'feed-tab1-categories');
@@ -117,7 +112,7 @@ test('tab 2 runs its ticker above the list, and a ticker item opens its story', 
   const position = () => ticker.locator('.line').evaluate((line) => line.getBoundingClientRect().x);
   const before = await position();
   await expect.poll(position).toBeGreaterThan(before);
-  await settled(page);
+  await waitForNetworkAndFonts(page);
   await shoot(page, 'feed-tab2');
   await ticker.locator('.item').first().dispatchEvent('click');
   await expect(page).toHaveURL(new RegExp(`/detail/${ticks[0].id}$`));
@@ -125,14 +120,14 @@ test('tab 2 runs its ticker above the list, and a ticker item opens its story', 
 
 test('switching tabs and coming back from a story keeps the content and sends no request', async ({ page }) => {
   await openApp(page);
-  await settled(page);
+  await waitForNetworkAndFonts(page);
   const requests: string[] = [];
   page.on('request', (request) => request.url().includes('/api/block_info') && requests.push(new URL(request.url()).searchParams.get('block_slug')!));
   const titles = () => page.locator('app-tab1 app-featured-card .title').allTextContents();
   const before = await titles();
   await page.locator('ion-tab-button[tab="tab2"]').click();
   await expect(page.locator('app-tab2 app-featured-card').first()).toBeVisible();
-  await settled(page);
+  await waitForNetworkAndFonts(page);
   const afterTab2 = requests.length;
   await page.locator('ion-tab-button[tab="tab1"]').click();
   await page.locator('ion-tab-button[tab="tab2"]').click();
@@ -151,7 +146,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const tab of [1, 2, 3]) {
       await openApp(page, `/home/tab${tab}`);
       await expect(page.locator(`app-tab${tab} app-featured-card`).first()).toBeVisible();
-      await settled(page);
+      await waitForNetworkAndFonts(page);
       await shoot(page, `feed-tab${tab}-${colorScheme}`);
     }
   });

@@ -1,6 +1,6 @@
 // The app's screens as a person reaches them, for the checks and pictures that go over all of them.
 import { type Page, expect } from '@playwright/test';
-import { drawSideBlocks, openApp, settle } from './support.ts';
+import { drawSideBlocks, openApp, waitForStillScreen } from './support.ts';
 
 export interface Screen {
   /** A short name, used in test titles and file names. */
@@ -61,5 +61,5 @@ export async function showScreen(page: Page, screen: Screen): Promise<void> {
   await openApp(page, screen.path);
   await expect(page.locator(screen.ready).first()).toBeVisible();
   await screen.then?.(page);
-  await settle(page);
+  await waitForStillScreen(page);
 }

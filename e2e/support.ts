@@ -28,13 +28,18 @@ export async function pressBack(page: Page): Promise<void> {
   );
 }
 
+/** Waits until no request is under way and the fonts have loaded. */
+export async function waitForNetworkAndFonts(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+}
+
 /**
  * Waits until the screen is still: no request under way, the fonts loaded, every picture in view drawn and no
  * transition running (the endless ticker aside).
  */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
+export async function waitForStillScreen(page: Page): Promise<void> {
+  await waitForNetworkAndFonts(page);
   await page.waitForFunction(() => {
     // A picture counts where it is really on show: the middle of its part in the window hits it.
     const onShow = (picture: HTMLImageElement) => {

@@ -13,6 +13,7 @@ import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { BlocksService } from './services/blocks.service';
+import { runPendingPromises } from './testing/deferred';
 import { FakeToastController } from './testing/fake-toast-controller';
 import { CallLog, FakeAppExit, FakeBrowser, FakePermissions, FakeStatusBar } from './testing/fake-ports';
 import { testEnvironment } from './testing/test-environment';
@@ -62,10 +63,6 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
   return { fixture, log, toasts, router: TestBed.inject(Router), pressBack: () => backButtonRule() };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -74,7 +71,7 @@ describe('AppComponent start-up', () => {
     const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { fixture, log } = setUp({ android: true });
     fixture.detectChanges();
-    await settle();
+    await runPendingPromises();
     expect(log).toEqual([
       'status bar dark',
       'status bar #016f3a',
@@ -152,13 +149,13 @@ describe('AppComponent back button', () => {
     const { fixture, log, toasts, router, pressBack } = setUp();
     fixture.detectChanges();
     await router.navigateByUrl('/home/tab1');
-    await settle();
+    await runPendingPromises();
     pressBack();
-    await settle();
+    await runPendingPromises();
     expect(toasts.created.map((toast) => toast.message)).toEqual(['Press back again to exit App.']);
     vi.advanceTimersByTime(gap);
     pressBack();
-    await settle();
+    await runPendingPromises();
     expect(log.includes('exit')).toBe(second === 'exit');
     expect(toasts.created.length).toBe(second === 'toast' ? 2 : 1);
   });
@@ -168,7 +165,7 @@ describe('AppComponent back button', () => {
     fixture.detectChanges();
     await router.navigateByUrl('/home/tab1');
     pressBack();
-    await settle();
+    await runPendingPromises();
     vi.advanceTimersByTime(3999);
     expect(toasts.dismissals).toBe(0);
     vi.advanceTimersByTime(1);

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ENVIRONMENT } from '../environment';
 import { BlocksService } from '../services/blocks.service';
-import { settle } from '../testing/deferred';
+import { runPendingPromises } from '../testing/deferred';
 import { testEnvironment } from '../testing/test-environment';
 import { BlockPage } from './block.page';
 
@@ -30,7 +30,7 @@ async function open(urls: string[], answers: unknown[]) {
   const cards: string[][] = [];
   for (const url of urls) {
     await harness.navigateByUrl(url, BlockPage);
-    await settle();
+    await runPendingPromises();
     harness.detectChanges();
     const links = harness.routeNativeElement!.querySelectorAll('.listing_design_programs a');
     cards.push([...links].map((link) => decodeURIComponent(link.getAttribute('href')!)));

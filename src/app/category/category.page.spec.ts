@@ -10,7 +10,7 @@ import { CategoriesService, CategoryPageParams } from '../services/categories.se
 import { PostSummary } from '../services/content-records';
 import { DataFilter } from '../services/data-filter';
 import { LoaderHelper } from '../services/loader-helper';
-import { Deferred, settle } from '../testing/deferred';
+import { Deferred, runPendingPromises } from '../testing/deferred';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
 import { CategoryPage } from './category.page';
@@ -66,10 +66,10 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
   });
   const harness = await RouterTestingHarness.create();
   const screen = await harness.navigateByUrl(url, CategoryPage);
-  await settle();
+  await runPendingPromises();
   const answer = async (index: number, value: unknown) => {
     categories.requests[index].answer.resolve(value);
-    await settle();
+    await runPendingPromises();
     harness.detectChanges();
   };
   const cards = () =>
@@ -104,7 +104,7 @@ describe('CategoryPage paging', () => {
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
     screen.refreshCategoryData();
     expect(screen.offset).toBe(10);
-    await settle();
+    await runPendingPromises();
     expect(categories.offsets).toEqual([0, 10, 20, 0, 10, 0]);
     expect(log.length).toBe(2);
   });
@@ -114,12 +114,12 @@ describe('CategoryPage paging', () => {
     await answer(0, page(0, 2));
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
-    await settle();
+    await runPendingPromises();
     await answer(2, page(20, 1));
     await answer(1, page(10, 1));
     expect(cards()).toEqual(['thumbnail خبر 0', 'thumbnail خبر 1', 'thumbnail خبر 20', 'thumbnail خبر 10']);
     screen.refreshCategoryData();
-    await settle();
+    await runPendingPromises();
     await answer(3, page(100, 1));
     expect(cards()).toEqual(['thumbnail خبر 100']);
   });
@@ -129,7 +129,7 @@ describe('CategoryPage paging', () => {
     await answer(0, page(0));
     expect(cards().length).toBe(7);
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
-    await settle();
+    await runPendingPromises();
     expect(categories.offsets).toEqual([0, 10]);
   });
 
@@ -145,7 +145,7 @@ describe('CategoryPage paging', () => {
     await answer(0, first);
     if (later !== undefined) {
       screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
-      await settle();
+      await runPendingPromises();
       await answer(1, later);
     }
     expect(cards().length).toBe(count);
@@ -180,7 +180,7 @@ describe('CategoryPage with cards that leave the screen unfilled', () => {
     const { categories, answer, text } = await open('/category5/sports', { removed });
     for (const [index, value] of answers.entries()) {
       await answer(index, value);
-      await settle();
+      await runPendingPromises();
     }
     expect(categories.offsets).toEqual(offsets);
     expect(text().includes('No more articles found')).toBe(end === 'No more articles found');
@@ -204,11 +204,11 @@ describe('CategoryPage designs', () => {
     await answer(0, page(0, 1));
     expect(cards()).toEqual([`${first} خبر 0`]);
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
-    await settle();
+    await runPendingPromises();
     await answer(1, page(1, 2));
     expect(cards()).toEqual([`${first} خبر 0`, `${rest} خبر 1`, `${rest} خبر 2`]);
     screen.refreshCategoryData();
-    await settle();
+    await runPendingPromises();
     await answer(2, page(5, 2));
     expect(cards()).toEqual([`${first} خبر 5`, `${rest} خبر 6`]);
   });

@@ -5,7 +5,7 @@ import { AnalyticsPort } from '../platform/analytics.port';
 import { BrowserPort } from '../platform/browser.port';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
-import { settle } from '../testing/deferred';
+import { runPendingPromises } from '../testing/deferred';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { CmsPage } from './cms.page';
 import { CmsService } from './cms.service';
@@ -43,7 +43,7 @@ async function open(url: string, answers: unknown[]) {
   const screen = await harness.navigateByUrl(url, CmsPage);
   const appear = async () => {
     screen.ionViewDidEnter();
-    await settle();
+    await runPendingPromises();
     harness.detectChanges();
   };
   const shown = () => ({
@@ -104,7 +104,7 @@ describe('CmsPage', () => {
     await appear();
     log.length = 0;
     expect(tapLink()).toBe(false);
-    await settle();
+    await runPendingPromises();
     expect(log).toEqual(opened ? [opened] : []);
   });
 });

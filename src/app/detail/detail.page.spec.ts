@@ -10,7 +10,7 @@ import { BrowserPort } from '../platform/browser.port';
 import { BlockParams, BlocksService } from '../services/blocks.service';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
-import { settle } from '../testing/deferred';
+import { runPendingPromises } from '../testing/deferred';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
 import { DetailPage } from './detail.page';
@@ -75,7 +75,7 @@ async function open(story: unknown, env: Partial<Environment> = {}) {
   const screen = await harness.navigateByUrl('/detail/7', DetailPage);
   const appear = async () => {
     screen.ionViewDidEnter();
-    await settle(20);
+    await runPendingPromises(20);
     harness.detectChanges();
   };
   const element = () => harness.routeNativeElement!;

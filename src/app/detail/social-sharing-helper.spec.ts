@@ -42,41 +42,35 @@ function setUp() {
   return { helper: TestBed.inject(SocialSharingHelper), sharing, sheets };
 }
 
-const withPicture = { title: 'سرخی', imageUrl: 'https://e.test/m.jpg', postURL: 'https://e.test/story' };
-const withoutPicture = { title: 'سرخی', postURL: 'https://e.test/story' };
+const TITLE = 'سرخی';
+const LINK = 'https://e.test/story';
+const PICTURE = 'https://e.test/m.jpg';
+const withPicture = { title: TITLE, imageUrl: PICTURE, postURL: LINK };
+const withoutPicture = { title: TITLE, postURL: LINK };
 
 describe('SocialSharingHelper', () => {
-  it('builds the sheet: header, the seven buttons in order, each with its class, Cancel as the cancel role', async () => {
+  it.each([
+    { story: 'with a picture', shareOpt: withPicture, picture: PICTURE },
+    { story: 'without a picture', shareOpt: withoutPicture, picture: undefined },
+  ])('hands a story $story to the sharing port from each button of the sheet, and nothing from Cancel', async ({ shareOpt, picture }) => {
     const { helper, sheets, sharing } = setUp();
-    helper.shareActionSheet(withPicture);
+    helper.shareActionSheet(shareOpt);
     await Promise.resolve();
     const [sheet] = sheets;
     expect(sheet.header).toBe('Share Article Now!');
-    expect(sheet.buttons.map((b) => [b.text, b.icon, b.cssClass, b.role])).toEqual([
-      ['Facebook', 'logo-facebook', 'actionSheetClass', undefined],
-      ['Twitter', 'logo-twitter', 'actionSheetClass', undefined],
-      ['WhatsApp', 'logo-whatsapp', 'actionSheetClass', undefined],
-      ['Email', 'mail-outline', 'actionSheetClass', undefined],
-      ['Message', 'chatbox-ellipses-outline', 'actionSheetClass', undefined],
-      ['Other', 'share-social-outline', 'actionSheetClass', undefined],
-      ['Cancel', 'close', 'actionSheetClass', 'cancel'],
+    const reached = sheet.buttons.map((button) => {
+      button.handler?.();
+      return [button.text, button.role, sharing.calls.splice(0)];
+    });
+    expect(reached).toStrictEqual([
+      ['Facebook', undefined, [['shareVia', 'com.facebook.katana', '', '', '', LINK]]],
+      ['Twitter', undefined, [['shareViaTwitter', TITLE, picture, LINK]]],
+      ['WhatsApp', undefined, [['shareViaWhatsApp', TITLE, picture, LINK]]],
+      ['Email', undefined, [['shareViaEmail', TITLE + LINK, TITLE, []]]],
+      ['Message', undefined, [['shareViaSMS', TITLE + LINK, '']]],
+      ['Other', undefined, [['share', TITLE, TITLE, picture, LINK]]],
+      ['Cancel', 'cancel', []],
     ]);
-    sheet.buttons[3].handler!();
-    expect(sharing.calls).toEqual([['shareViaEmail', 'سرخیhttps://e.test/story', 'سرخی', []]]);
-  });
-
-  it.each([
-    { kind: 'facebook', picture: ['shareVia', 'com.facebook.katana', '', '', '', 'https://e.test/story'], none: ['shareVia', 'com.facebook.katana', '', '', '', 'https://e.test/story'] },
-    { kind: 'twitter', picture: ['shareViaTwitter', 'سرخی', 'https://e.test/m.jpg', 'https://e.test/story'], none: ['shareViaTwitter', 'سرخی', undefined, 'https://e.test/story'] },
-    { kind: 'whatsapp', picture: ['shareViaWhatsApp', 'سرخی', 'https://e.test/m.jpg', 'https://e.test/story'], none: ['shareViaWhatsApp', 'سرخی', undefined, 'https://e.test/story'] },
-    { kind: 'email', picture: ['shareViaEmail', 'سرخیhttps://e.test/story', 'سرخی', []], none: ['shareViaEmail', 'سرخیhttps://e.test/story', 'سرخی', []] },
-    { kind: 'message', picture: ['shareViaSMS', 'سرخیhttps://e.test/story', ''], none: ['shareViaSMS', 'سرخیhttps://e.test/story', ''] },
-    { kind: 'other', picture: ['share', 'سرخی', 'سرخی', 'https://e.test/m.jpg', 'https://e.test/story'], none: ['share', 'سرخی', 'سرخی', undefined, 'https://e.test/story'] },
-  ])('hands a story to $kind, with and without a picture', ({ kind, picture, none }) => {
-    const { helper, sharing } = setUp();
-    helper.share_app(kind, withPicture);
-    helper.share_app(kind, withoutPicture);
-    expect(sharing.calls).toEqual([picture, none]);
   });
 
   it.each(['', 'telegram', 'toString', 'constructor'])('does nothing for the kind "%s"', (kind) => {

@@ -4,7 +4,7 @@ import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ENVIRONMENT } from '../environment';
-import { settle } from '../testing/deferred';
+import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
 import { frontPageAddresses } from './front-page-addresses';
@@ -30,7 +30,7 @@ describe('the front page preload', () => {
       TestBed.createComponent(Tab1Page).detectChanges();
 
       http.expectOne(mainList).flush(JSON.stringify({ block_info: { block_display_name: 'اہم خبریں' }, posts: [] }));
-      await settle();
+      await runPendingPromises();
       http.expectOne(filter).flush('""');
       http.match(() => true).forEach((request) => request.flush('{}'));
       http.verify();

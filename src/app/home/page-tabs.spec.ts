@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { ENVIRONMENT, Environment } from '../environment';
 import { BlocksService } from '../services/blocks.service';
 import { LoaderHelper } from '../services/loader-helper';
-import { settle } from '../testing/deferred';
+import { runPendingPromises } from '../testing/deferred';
 import { testEnvironment } from '../testing/test-environment';
 import { Tab4Page } from './tab4/tab4.page';
 import { Tab5Page } from './tab5/tab5.page';
@@ -33,7 +33,7 @@ async function render<T>(screen: Type<T>, answer: unknown, env: Partial<Environm
   });
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
-  await settle();
+  await runPendingPromises();
   fixture.detectChanges();
   return { log, element: fixture.nativeElement as HTMLElement };
 }

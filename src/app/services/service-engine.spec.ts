@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ENVIRONMENT } from '../environment';
+import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
 import { AppEngine } from './app-engine';
@@ -26,8 +27,6 @@ function setUp(interceptor?: HttpInterceptorFn) {
   });
   return { http: TestBed.inject(HttpTestingController), toasts, appEngine: TestBed.inject(AppEngine) };
 }
-
-const flushPromises = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ServiceEngine', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -76,7 +75,7 @@ describe('ServiceEngine', () => {
     const value = TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-901' });
     answer(http);
     expect(await value).toEqual(delivers);
-    await flushPromises();
+    await runPendingPromises();
     expect(toasts.created).toEqual(
       toast ? [{ header: 'معذرت، انٹرنیٹ کام نہیں کررہا', message: 'تازہ خبروں کے لئے پل کریں', cssClass: 'custom-toast', duration: 0 }] : [],
     );
@@ -87,7 +86,7 @@ describe('ServiceEngine', () => {
       throw new TypeError('broken interceptor');
     });
     expect(await TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-901' })).toEqual({});
-    await flushPromises();
+    await runPendingPromises();
     expect(toasts.created.length).toBe(1);
   });
 

@@ -5,6 +5,6 @@ export class Deferred<T> {
 }
 
 /** Lets every pending promise callback run. */
-export async function settle(rounds = 10): Promise<void> {
+export async function runPendingPromises(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }

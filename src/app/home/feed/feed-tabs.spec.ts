@@ -7,7 +7,7 @@ import { BlocksService } from '../../services/blocks.service';
 import { PostSummary } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
 import { LoaderHelper } from '../../services/loader-helper';
-import { Deferred, settle } from '../../testing/deferred';
+import { Deferred, runPendingPromises } from '../../testing/deferred';
 import { testEnvironment } from '../../testing/test-environment';
 import { SIDE_BLOCKS_WAIT_MS, Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
@@ -32,7 +32,7 @@ class FakeBlocks {
     const request = this.requests.find((r) => r.slug === slug && !(r as { done?: boolean }).done) as { answer: Deferred<unknown>; done?: boolean };
     request.done = true;
     request.answer.resolve(value);
-    await settle();
+    await runPendingPromises();
   }
 }
 
@@ -78,7 +78,7 @@ describe('feed tab requests', () => {
     { name: 'tab 3 with none', screen: Tab3Page, env: {}, slugs: ['block-921'] },
   ])('$name', async ({ screen, env, slugs }) => {
     const { blocks } = build(screen as Type<FeedTab>, env);
-    await settle();
+    await runPendingPromises();
     expect(blocks.slugs).toEqual(slugs);
   });
 });
@@ -86,7 +86,7 @@ describe('feed tab requests', () => {
 describe('Tab1Page', () => {
   it('draws the main list under its heading, filtered, and the side blocks unfiltered', async () => {
     const { blocks, titles, html, drawSideBlocks } = build(Tab1Page, {}, ['2']);
-    await settle();
+    await runPendingPromises();
     await blocks.answer('block-901', block('اہم خبریں', '1', '2', '3'));
     await drawSideBlocks();
     await blocks.answer('block-903', block('مزید خبریں', '2', '4'));
@@ -100,7 +100,7 @@ describe('Tab1Page', () => {
 
   it('hides the main heading when the filter leaves no story, and draws a named empty block as its heading alone', async () => {
     const { blocks, html, drawSideBlocks } = build(Tab1Page, {}, ['1']);
-    await settle();
+    await runPendingPromises();
     await blocks.answer('block-901', block('اہم خبریں', '1'));
     await drawSideBlocks();
     await blocks.answer('block-903', block('خالی'));
@@ -111,7 +111,7 @@ describe('Tab1Page', () => {
     vi.useFakeTimers();
     try {
       const { blocks, html, drawSideBlocks } = build(Tab1Page);
-      await settle();
+      await runPendingPromises();
       await blocks.answer('block-903', block('مزید خبریں', '4'));
       vi.advanceTimersByTime(SIDE_BLOCKS_WAIT_MS - 1);
       await drawSideBlocks();
@@ -126,7 +126,7 @@ describe('Tab1Page', () => {
 
   it('keeps its content when a refresh fails, and the last answer of overlapping refreshes wins', async () => {
     const { screen, blocks, titles } = build(Tab1Page);
-    await settle();
+    await runPendingPromises();
     await blocks.answer('block-901', block('اہم', '1'));
     const pull = { target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as RefresherCustomEvent;
     screen.pullToRefresh(pull);
@@ -135,7 +135,7 @@ describe('Tab1Page', () => {
     expect(titles('app-featured-card')).toEqual(['خبر 1']);
     screen.pullToRefresh(pull);
     screen.pullToRefresh(pull);
-    await settle();
+    await runPendingPromises();
     await blocks.answer('block-901', block('اہم', '2'));
     await blocks.answer('block-901', block('اہم', '3'));
     expect(titles('app-featured-card')).toEqual(['خبر 3']);
@@ -143,7 +143,7 @@ describe('Tab1Page', () => {
 
   it('reads block 4 as groups of categories in the order of their names, and keeps it when the listing is missing', async () => {
     const { screen, blocks, html, drawSideBlocks } = build(Tab1Page);
-    await settle();
+    await runPendingPromises();
     await blocks.answer('block-901', {});
     await drawSideBlocks();
     await blocks.answer('block-905', {
@@ -160,7 +160,7 @@ describe('Tab1Page', () => {
     const link = html().querySelector('.category-picture') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe('/category1/c?categoryTitle=%D8%AC');
     screen.pullToRefresh({ target: { complete: () => Promise.resolve() } } as unknown as RefresherCustomEvent);
-    await settle();
+    await runPendingPromises();
     await blocks.answer('block-905', { block_info: { block_display_name: 'زمرے' } });
     expect(names().length).toBe(4);
   });
@@ -169,9 +169,9 @@ describe('Tab1Page', () => {
 describe('Tab2Page', () => {
   it('shows and dismisses its own loading indicator per load, also on a failed answer', async () => {
     const { screen, blocks, loaders } = build(Tab2Page);
-    await settle();
+    await runPendingPromises();
     screen.listPosts();
-    await settle();
+    await runPendingPromises();
     expect(loaders).toEqual(['present', 'present']);
     await blocks.answer('block-911', {});
     await blocks.answer('block-911', block('', '1'));
@@ -180,7 +180,7 @@ describe('Tab2Page', () => {
 
   it('runs the ticker of block 1 above the list, and keeps no heading over the main list', async () => {
     const { blocks, html, titles } = build(Tab2Page, ALL_TAB2_BLOCKS);
-    await settle();
+    await runPendingPromises();
     await blocks.answer('block-911', block('تازہ ترین', '1'));
     await blocks.answer('block-912', block('بریکنگ', '8', '9'));
     expect([...html().querySelectorAll('app-ticker .item')].map((item) => item.textContent)).toEqual([' خبر 8 ', ' خبر 9 ']);
