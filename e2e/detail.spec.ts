@@ -98,6 +98,29 @@ test('quoted posts load each provider script once across two stories', async ({ 
   expect(await page.locator('script#twitter-wjs, script#instagram-wjs, script#facebook-jssdk').count()).toBe(3);
 });
 
+// Story 2001 quotes no post; 2008 quotes one of each kind, and is served here with its tweet alone.
+const ONLY_THE_TWEET = /<blockquote class="instagram-media"[\s\S]*?<\/blockquote>|<div class="fb-post"[\s\S]*?<\/div>/g;
+for (const [id, quoted, hosts] of [
+  [2001, 'no post', []],
+  [2008, 'a tweet only', ['platform.twitter.com']],
+] as const) {
+  test(`a story that quotes ${quoted} requests the provider scripts of ${JSON.stringify(hosts)}`, async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const host = new URL(request.url()).host;
+      if (PROVIDERS.some((pattern) => pattern.includes(`//${host}/`))) requested.push(host);
+    });
+    await page.route('**/api/post_detail?**', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.post.content = answer.post.content.replace(ONLY_THE_TWEET, '');
+      await route.fulfill({ json: answer });
+    });
+    await openStory(page, id);
+    await page.waitForTimeout(1000);
+    expect(requested).toEqual(hosts);
+  });
+}
+
 test('a tapped link, or a picture inside one, opens the in-app browser; text outside links does nothing', async ({ page }) => {
   await openStory(page, 2009);
   await page.waitForTimeout(2100);
