@@ -1,6 +1,7 @@
 // All figures of one bench run as one aligned table, and the failing Lighthouse audits beneath it.
 import type { PagingFigures } from './category-paging.ts';
 import type { ColdStartFigures } from './cold-start.ts';
+import type { Contributor, FirstBundleFigures } from './first-bundle.ts';
 import type { TransferFigures } from './initial-transfer.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
 import type { LighthouseFigures } from './lighthouse.ts';
@@ -11,6 +12,7 @@ export interface BenchFigures {
   machine: { cores: number; loadBefore: number; loadAfter: number };
   latencyMs: number;
   initialTransfer: TransferFigures;
+  firstBundle: FirstBundleFigures;
   coldStart: ColdStartFigures;
   categoryPaging: PagingFigures;
   lighthouse: LighthouseFigures;
@@ -24,11 +26,12 @@ const MB = (value: number) => `${value.toFixed(1)} MB`;
 const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 
 function rows(f: BenchFigures): Row[] {
-  const { initialTransfer: transfer, coldStart: cold, categoryPaging: paging, lighthouse, soak } = f;
+  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, categoryPaging: paging, lighthouse, soak } = f;
   const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median of ${cold.runs}`;
   return [
     ['initial transfer', `JS + CSS compressed (raw), ${transfer.files.length} files`, `${kB(transfer.gzipBytes)} (${kB(transfer.rawBytes)})`],
     ['initial transfer', 'Urdu face for the first screen', kB(cold.urduFontBytes)],
+    ...firstBundleRows(bundle),
     [coldName, 'app: first main-list card of tab 1', `${cold.appMedianMs} ms`],
     [coldName, 'floor page: first card', `${cold.floorMedianMs} ms`],
     [coldName, 'ratio app / floor', `${cold.ratio}`],
@@ -50,6 +53,16 @@ function rows(f: BenchFigures): Row[] {
         ...(round.fault ? [[name, 'stopped', round.fault] as Row] : []),
       ];
     }),
+  ];
+}
+
+/** The first bundle's largest packages and modules, by the bytes the build's stats give each. */
+function firstBundleRows(bundle: FirstBundleFigures): Row[] {
+  const share = ({ name, bytes, pct }: Contributor): [string, string] => [name, `${kB(bytes)} (${pct.toFixed(1)} %)`];
+  return [
+    ['first bundle (build stats)', `${bundle.files.join(', ')}: stats count (raw size)`, `${kB(bundle.bytes)} (${kB(bundle.rawBytes)})`],
+    ...bundle.packages.map((contributor): Row => ['first bundle, largest packages', ...share(contributor)]),
+    ...bundle.modules.map((contributor): Row => ['first bundle, largest modules', ...share(contributor)]),
   ];
 }
 
