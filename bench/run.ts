@@ -9,6 +9,7 @@ import { measureColdStart } from './cold-start.ts';
 import { measureFirstBundle } from './first-bundle.ts';
 import { measureInitialTransfer } from './initial-transfer.ts';
 import { measureLighthouse } from './lighthouse.ts';
+import { measurePhoneNetwork } from './phone-network.ts';
 import { measureSoak } from './soak.ts';
 import { type BenchFigures, report } from './table.ts';
 
@@ -36,6 +37,7 @@ try {
     initialTransfer: await timed('initial transfer', () => measureInitialTransfer()),
     firstBundle: measureFirstBundle(),
     coldStart: await timed('cold start', () => measureColdStart(server.url, chromium)),
+    phoneNetwork: await timed('phone network', () => measurePhoneNetwork(server.url, chromium, LATENCY_MS)),
     categoryPaging: await timed('category listing', () => measureCategoryPaging(server.url, chromium)),
     lighthouse: await timed('Lighthouse', () => measureLighthouse(server.url, chromium)),
     soak: await timed('soak', () => measureSoak(server.url, chromium)),

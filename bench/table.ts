@@ -5,6 +5,7 @@ import type { Contributor, FirstBundleFigures } from './first-bundle.ts';
 import type { TransferFigures } from './initial-transfer.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
 import type { LighthouseFigures } from './lighthouse.ts';
+import type { PhoneNetworkFigures, Spread } from './phone-network.ts';
 import type { SoakFigures } from './soak.ts';
 
 export interface BenchFigures {
@@ -14,6 +15,7 @@ export interface BenchFigures {
   initialTransfer: TransferFigures;
   firstBundle: FirstBundleFigures;
   coldStart: ColdStartFigures;
+  phoneNetwork: PhoneNetworkFigures;
   categoryPaging: PagingFigures;
   lighthouse: LighthouseFigures;
   soak: SoakFigures;
@@ -26,7 +28,7 @@ const MB = (value: number) => `${value.toFixed(1)} MB`;
 const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 
 function rows(f: BenchFigures): Row[] {
-  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, categoryPaging: paging, lighthouse, soak } = f;
+  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak } = f;
   const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median of ${cold.runs}`;
   return [
     ['initial transfer', `JS + CSS compressed (raw), ${transfer.files.length} files`, `${kB(transfer.gzipBytes)} (${kB(transfer.rawBytes)})`],
@@ -35,6 +37,7 @@ function rows(f: BenchFigures): Row[] {
     [coldName, 'app: first main-list card of tab 1', `${cold.appMedianMs} ms`],
     [coldName, 'floor page: first card', `${cold.floorMedianMs} ms`],
     [coldName, 'ratio app / floor', `${cold.ratio}`],
+    ...phoneNetworkRows(phone),
     ['category listing', 'load-more median / worst', `${paging.loadMoreMedianMs} / ${paging.loadMoreWorstMs} ms`],
     ...paging.at.map(({ cards, domNodes, heapMB }): Row => ['category listing', `${cards} cards: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`]),
     ...lighthouse.pages.map(({ name, path, scores }): Row => [
@@ -64,6 +67,22 @@ function firstBundleRows(bundle: FirstBundleFigures): Row[] {
     ...bundle.packages.map((contributor): Row => ['first bundle, largest packages', ...share(contributor)]),
     ...bundle.modules.map((contributor): Row => ['first bundle, largest modules', ...share(contributor)]),
   ];
+}
+
+/** The cold start with the content and pictures slowed down as on a phone's network, the app's files local. */
+function phoneNetworkRows(phone: PhoneNetworkFigures): Row[] {
+  const ms = ({ median, min, max }: Spread) => (Number.isNaN(median) ? '–' : `${median} ms (${min}–${max})`);
+  return phone.conditions.flatMap(({ latencyMs, app, floor, ratioCard, ratioPainted, missing }): Row[] => {
+    const name = `phone network: ${latencyMs} ms, ${phone.megabitsPerSecond} Mbit/s on /api/ and /media/, ${phone.cpuSlowdown}x CPU, median (min–max) of ${phone.runs}`;
+    return [
+      [name, 'app: first card in the document', ms(app.card)],
+      [name, 'app: first card painted with its Urdu text', ms(app.painted)],
+      [name, 'floor page: first card in the document', ms(floor.card)],
+      [name, 'floor page: first card painted with its Urdu text', ms(floor.painted)],
+      [name, 'ratio app / floor: in the document / painted', `${ratioCard} / ${ratioPainted}`],
+      ...(missing ? [[name, 'loads without a card or its Urdu text in 30 s', `${missing}`] as Row] : []),
+    ];
+  });
 }
 
 function aligned(table: Row[]): string {
