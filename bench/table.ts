@@ -73,7 +73,7 @@ function firstBundleRows(bundle: FirstBundleFigures): Row[] {
 function phoneNetworkRows(phone: PhoneNetworkFigures): Row[] {
   const ms = ({ median, min, max }: Spread) => (Number.isNaN(median) ? '–' : `${median} ms (${min}–${max})`);
   return phone.conditions.flatMap(({ latencyMs, app, floor, ratioCard, ratioPainted, missing }): Row[] => {
-    const name = `phone network: ${latencyMs} ms, ${phone.megabitsPerSecond} Mbit/s on /api/ and /media/, ${phone.cpuSlowdown}x CPU, median (min–max) of ${phone.runs}`;
+    const name = `phone network ${latencyMs} ms, ${phone.megabitsPerSecond} Mbit/s, ${phone.cpuSlowdown}x CPU, median (min–max) of ${phone.runs}`;
     return [
       [name, 'app: first card in the document', ms(app.card)],
       [name, 'app: first card painted with its Urdu text', ms(app.painted)],
@@ -106,6 +106,7 @@ function failingAudits(lighthouse: LighthouseFigures): string {
 export function report(figures: BenchFigures): string {
   return [
     `All figures: headless Chromium at phone size, demo server with ${figures.latencyMs} ms latency per API answer.`,
+    'Phone network rows: that latency (the demo server\'s included) and bandwidth on /api/ and /media/ only; the app\'s own files stay local.',
     `This machine: ${figures.machine.cores} cores, load average ${figures.machine.loadBefore.toFixed(1)} as the measurements began, ${figures.machine.loadAfter.toFixed(1)} as they ended.`,
     '',
     aligned(rows(figures)),
