@@ -85,6 +85,14 @@ test('video and audio players get their sources', async ({ page }) => {
 });
 
 test('quoted posts load each provider script once across two stories', async ({ page }) => {
+  // The second story is given story 2008's body too, so that its embed step runs and finds the scripts there.
+  let quoting = '';
+  await page.route('**/api/post_detail?**', async (route) => {
+    const answer = await (await route.fetch()).json();
+    if (String(answer.post.id) === '2008') quoting = answer.post.content;
+    else answer.post.content += quoting;
+    await route.fulfill({ json: answer });
+  });
   await openStory(page, 2008);
   await expect.poll(() => page.evaluate(() => (window as unknown as { providerLoads?: string[] }).providerLoads?.length ?? 0)).toBe(3);
   await scrollTo(page, 'app-detail .article-body blockquote');
@@ -92,6 +100,7 @@ test('quoted posts load each provider script once across two stories', async ({ 
   await page.locator('app-detail app-thumbnail-card').first().click();
   await expect(page).toHaveURL(/\/detail\/\d+$/);
   await expect(page.locator('app-detail .headline').last()).not.toBeEmpty();
+  await expect(page.locator('app-detail').last().locator('.article-body .twitter-tweet')).toHaveCount(1);
   await page.waitForTimeout(800);
   const loads = await page.evaluate(() => (window as unknown as { providerLoads: string[] }).providerLoads);
   expect(loads.length).toBe(3);
