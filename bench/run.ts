@@ -6,8 +6,10 @@ import { buildDemo } from '../scripts/build-demo.ts';
 import { startDemoServer } from '../server/demo-server.ts';
 import { measureCategoryPaging } from './category-paging.ts';
 import { measureColdStart } from './cold-start.ts';
+import { measureFirstBundle } from './first-bundle.ts';
 import { measureInitialTransfer } from './initial-transfer.ts';
 import { measureLighthouse } from './lighthouse.ts';
+import { measurePhoneNetwork } from './phone-network.ts';
 import { measureSoak } from './soak.ts';
 import { type BenchFigures, report } from './table.ts';
 
@@ -19,7 +21,7 @@ if (!chromium) {
   console.error('No Chromium found: set CHROMIUM_PATH, or run `node scripts/ensure-browser.ts`.');
   process.exit(1);
 }
-buildDemo(PORT);
+buildDemo(PORT, ['--stats-json']);
 const server = await startDemoServer({ port: PORT, latency: LATENCY_MS, appDir: 'dist/app/browser' });
 try {
   const timed = async <T>(name: string, measure: () => T | Promise<T>): Promise<T> => {
@@ -33,7 +35,9 @@ try {
   const measured = {
     latencyMs: LATENCY_MS,
     initialTransfer: await timed('initial transfer', () => measureInitialTransfer()),
+    firstBundle: measureFirstBundle(),
     coldStart: await timed('cold start', () => measureColdStart(server.url, chromium)),
+    phoneNetwork: await timed('phone network', () => measurePhoneNetwork(server.url, chromium, LATENCY_MS)),
     categoryPaging: await timed('category listing', () => measureCategoryPaging(server.url, chromium)),
     lighthouse: await timed('Lighthouse', () => measureLighthouse(server.url, chromium)),
     soak: await timed('soak', () => measureSoak(server.url, chromium)),

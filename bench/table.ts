@@ -1,9 +1,11 @@
 // All figures of one bench run as one aligned table, and the failing Lighthouse audits beneath it.
 import type { PagingFigures } from './category-paging.ts';
 import type { ColdStartFigures } from './cold-start.ts';
+import type { Contributor, FirstBundleFigures } from './first-bundle.ts';
 import type { TransferFigures } from './initial-transfer.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
 import type { LighthouseFigures } from './lighthouse.ts';
+import type { PhoneNetworkFigures, Spread } from './phone-network.ts';
 import type { SoakFigures } from './soak.ts';
 
 export interface BenchFigures {
@@ -11,7 +13,9 @@ export interface BenchFigures {
   machine: { cores: number; loadBefore: number; loadAfter: number };
   latencyMs: number;
   initialTransfer: TransferFigures;
+  firstBundle: FirstBundleFigures;
   coldStart: ColdStartFigures;
+  phoneNetwork: PhoneNetworkFigures;
   categoryPaging: PagingFigures;
   lighthouse: LighthouseFigures;
   soak: SoakFigures;
@@ -24,14 +28,16 @@ const MB = (value: number) => `${value.toFixed(1)} MB`;
 const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 
 function rows(f: BenchFigures): Row[] {
-  const { initialTransfer: transfer, coldStart: cold, categoryPaging: paging, lighthouse, soak } = f;
+  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak } = f;
   const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median of ${cold.runs}`;
   return [
     ['initial transfer', `JS + CSS compressed (raw), ${transfer.files.length} files`, `${kB(transfer.gzipBytes)} (${kB(transfer.rawBytes)})`],
     ['initial transfer', 'Urdu face for the first screen', kB(cold.urduFontBytes)],
+    ...firstBundleRows(bundle),
     [coldName, 'app: first main-list card of tab 1', `${cold.appMedianMs} ms`],
     [coldName, 'floor page: first card', `${cold.floorMedianMs} ms`],
     [coldName, 'ratio app / floor', `${cold.ratio}`],
+    ...phoneNetworkRows(phone),
     ['category listing', 'load-more median / worst', `${paging.loadMoreMedianMs} / ${paging.loadMoreWorstMs} ms`],
     ...paging.at.map(({ cards, domNodes, heapMB }): Row => ['category listing', `${cards} cards: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`]),
     ...lighthouse.pages.map(({ name, path, scores }): Row => [
@@ -51,6 +57,32 @@ function rows(f: BenchFigures): Row[] {
       ];
     }),
   ];
+}
+
+/** The first bundle's largest packages and modules, by the bytes the build's stats give each. */
+function firstBundleRows(bundle: FirstBundleFigures): Row[] {
+  const share = ({ name, bytes, pct }: Contributor): [string, string] => [name, `${kB(bytes)} (${pct.toFixed(1)} %)`];
+  return [
+    ['first bundle (build stats)', `${bundle.files.join(', ')}: stats count (raw size)`, `${kB(bundle.bytes)} (${kB(bundle.rawBytes)})`],
+    ...bundle.packages.map((contributor): Row => ['first bundle, largest packages', ...share(contributor)]),
+    ...bundle.modules.map((contributor): Row => ['first bundle, largest modules', ...share(contributor)]),
+  ];
+}
+
+/** The cold start with the content and pictures slowed down as on a phone's network, the app's files local. */
+function phoneNetworkRows(phone: PhoneNetworkFigures): Row[] {
+  const ms = ({ median, min, max }: Spread) => (Number.isNaN(median) ? '–' : `${median} ms (${min}–${max})`);
+  return phone.conditions.flatMap(({ latencyMs, app, floor, ratioCard, ratioPainted, missing }): Row[] => {
+    const name = `phone network ${latencyMs} ms, ${phone.megabitsPerSecond} Mbit/s, ${phone.cpuSlowdown}x CPU, median (min–max) of ${phone.runs}`;
+    return [
+      [name, 'app: first card in the document', ms(app.card)],
+      [name, 'app: first card painted with its Urdu text', ms(app.painted)],
+      [name, 'floor page: first card in the document', ms(floor.card)],
+      [name, 'floor page: first card painted with its Urdu text', ms(floor.painted)],
+      [name, 'ratio app / floor: in the document / painted', `${ratioCard} / ${ratioPainted}`],
+      ...(missing ? [[name, 'loads without a card or its Urdu text in 30 s', `${missing}`] as Row] : []),
+    ];
+  });
 }
 
 function aligned(table: Row[]): string {
@@ -74,6 +106,7 @@ function failingAudits(lighthouse: LighthouseFigures): string {
 export function report(figures: BenchFigures): string {
   return [
     `All figures: headless Chromium at phone size, demo server with ${figures.latencyMs} ms latency per API answer.`,
+    'Phone network rows: that latency (the demo server\'s included) and bandwidth on /api/ and /media/ only; the app\'s own files stay local.',
     `This machine: ${figures.machine.cores} cores, load average ${figures.machine.loadBefore.toFixed(1)} as the measurements began, ${figures.machine.loadAfter.toFixed(1)} as they ended.`,
     '',
     aligned(rows(figures)),

@@ -84,6 +84,14 @@ test('video and audio players get their sources', async ({ page }) => {
 });
 
 test('quoted posts load each provider script once across two stories', async ({ page }) => {
+  // The second story is given story 2008's body too, so that its embed step runs and finds the scripts there.
+  let quoting = '';
+  await page.route('**/api/post_detail?**', async (route) => {
+    const answer = await (await route.fetch()).json();
+    if (String(answer.post.id) === '2008') quoting = answer.post.content;
+    else answer.post.content += quoting;
+    await route.fulfill({ json: answer });
+  });
   await openStory(page, 2008);
   await expect.poll(() => page.evaluate(() => (window as unknown as { providerLoads?: string[] }).providerLoads?.length ?? 0)).toBe(3);
   await scrollTo(page, 'app-detail .article-body blockquote');
@@ -91,11 +99,35 @@ test('quoted posts load each provider script once across two stories', async ({ 
   await page.locator('app-detail app-thumbnail-card').first().click();
   await expect(page).toHaveURL(/\/detail\/\d+$/);
   await expect(page.locator('app-detail .headline').last()).not.toBeEmpty();
+  await expect(page.locator('app-detail').last().locator('.article-body .twitter-tweet')).toHaveCount(1);
   await page.waitForTimeout(800);
   const loads = await page.evaluate(() => (window as unknown as { providerLoads: string[] }).providerLoads);
   expect(loads.length).toBe(3);
   expect(await page.locator('script#twitter-wjs, script#instagram-wjs, script#facebook-jssdk').count()).toBe(3);
 });
+
+// Story 2001 quotes no post; 2008 quotes one of each kind, and is served here with its tweet alone.
+const ONLY_THE_TWEET = /<blockquote class="instagram-media"[\s\S]*?<\/blockquote>|<div class="fb-post"[\s\S]*?<\/div>/g;
+for (const [id, quoted, hosts] of [
+  [2001, 'no post', []],
+  [2008, 'a tweet only', ['platform.twitter.com']],
+] as const) {
+  test(`a story that quotes ${quoted} requests the provider scripts of ${JSON.stringify(hosts)}`, async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const host = new URL(request.url()).host;
+      if (PROVIDERS.some((pattern) => pattern.includes(`//${host}/`))) requested.push(host);
+    });
+    await page.route('**/api/post_detail?**', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.post.content = answer.post.content.replace(ONLY_THE_TWEET, '');
+      await route.fulfill({ json: answer });
+    });
+    await openStory(page, id);
+    await page.waitForTimeout(1000);
+    expect(requested).toEqual(hosts);
+  });
+}
 
 test('a tapped link, or a picture inside one, opens the in-app browser; text outside links does nothing', async ({ page }) => {
   await openStory(page, 2009);

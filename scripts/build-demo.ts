@@ -12,9 +12,10 @@ export function configureDemo(port: number): void {
   });
 }
 
-export function buildDemo(port: number): void {
+/** Builds the production app; `ngArgs` go to `ng build` (the bench asks for the build's stats). */
+export function buildDemo(port: number, ngArgs: string[] = []): void {
   configureDemo(port);
-  execFileSync('ng', ['build'], { stdio: 'inherit' });
+  execFileSync('ng', ['build', ...ngArgs], { stdio: 'inherit' });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

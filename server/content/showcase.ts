@@ -29,7 +29,7 @@ export const showcaseStories: readonly Story[] = [
   article({
     id: 2001,
     category: 'pakistan',
-    title: 'کراچی کے ساحل پر صفائی مہم، ہزاروں رضاکاروں کی شرکت',
+    title: 'کراچی کے ساحل پر صفائی مہم: 5000 رضاکار، 40 ٹن کچرا',
     caption: 'مہم کے دوران چالیس ٹن کچرا اکٹھا کیا گیا',
     authors: [reporters[0], reporters[1]],
     pictures: [{ name: 'story-2001', credit: 'Photo: Sabzward / Irfan Ahmed' }],

@@ -82,9 +82,20 @@ async function open(story: unknown, env: Partial<Environment> = {}) {
   return { screen, log, blockRequests, appear, element, harness };
 }
 
+const PROVIDER_SCRIPTS = '#twitter-wjs, #instagram-wjs, #facebook-jssdk';
+const TWEET = '<blockquote class="twitter-tweet"><p>ٹویٹ</p><a href="https://twitter.com/a/status/1">1</a></blockquote>';
+const INSTAGRAM_POST = '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/a/"><a href="https://www.instagram.com/p/a/">پوسٹ</a></blockquote>';
+const FACEBOOK_POST = '<div class="fb-post" data-href="https://www.facebook.com/a/posts/1"></div>';
+const FACEBOOK_VIDEO = '<div class="fb-video" data-href="https://www.facebook.com/a/videos/1"></div>';
+
 describe('DetailPage', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll(PROVIDER_SCRIPTS).forEach((script) => script.remove());
+    delete (window as { twttr?: unknown }).twttr;
+    delete (window as { instagram?: unknown }).instagram;
+  });
 
   it.each([
     // gallery, has_images, has_videos, has_embedded_video → slider, single picture
@@ -182,5 +193,21 @@ describe('DetailPage', () => {
     expect(log.filter((line) => line.startsWith('in-app'))).toEqual([
       'in-app https://example.test/a {"showURL":true,"clearCache":true}',
     ]);
+  });
+
+  it.each([
+    ['no quoted post', [], '<p>متن <a href="https://twitter.com/a">ٹویٹر</a></p><blockquote>اقتباس</blockquote>'],
+    ['a tweet', ['twitter-wjs'], `<p>متن</p>${TWEET}`],
+    ['an Instagram post', ['instagram-wjs'], INSTAGRAM_POST],
+    ['a Facebook post', ['facebook-jssdk'], FACEBOOK_POST],
+    ['a Facebook video', ['facebook-jssdk'], FACEBOOK_VIDEO],
+    ['all three kinds', ['facebook-jssdk', 'instagram-wjs', 'twitter-wjs'], TWEET + INSTAGRAM_POST + FACEBOOK_POST],
+  ])('a body with %s inserts the provider scripts %j, 500 ms after the story', async (_kind, ids, content) => {
+    const { appear } = await open({ post: post({ content }) });
+    await appear();
+    vi.advanceTimersByTime(499);
+    expect(document.querySelectorAll(PROVIDER_SCRIPTS)).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect([...document.querySelectorAll(PROVIDER_SCRIPTS)].map((script) => script.id).sort()).toEqual(ids);
   });
 });

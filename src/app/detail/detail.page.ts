@@ -30,7 +30,7 @@ import { ScreenAnalytics } from '../services/screen-analytics';
 import { rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
 import { DetailService } from './detail.service';
-import { instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
+import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { PICTURE_SLIDES } from './picture-slides';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
@@ -247,9 +247,16 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.browser.openInWebView(address, IN_APP_BROWSER_OPTIONS).catch(() => undefined);
   }
 
-  /** The embed step: each part runs even when an earlier one failed. */
+  /** The embed step, for the kinds of post that the body quotes: each part runs even when an earlier one failed. */
   private renderEmbeds(): void {
-    for (const render of [() => this.twitterRender(), () => this.instagramRender(), () => this.renderFacebook()]) {
+    const body = this.host.querySelector('.article-body');
+    const parts: [string, () => void][] = [
+      [QUOTED_TWEET, () => this.twitterRender()],
+      [QUOTED_INSTAGRAM_POST, () => this.instagramRender()],
+      [QUOTED_FACEBOOK_POST, () => this.renderFacebook()],
+    ];
+    for (const [quoted, render] of parts) {
+      if (!body?.querySelector(quoted)) continue;
       try {
         render();
       } catch (error) {

@@ -1,9 +1,15 @@
 // The scripts of Twitter, Instagram and Facebook render the posts that story bodies quote. Each is inserted
-// once per run, before the document's first script; until it has loaded, a stand-in object collects callbacks.
+// once per run, before the document's first script, and only for a body that quotes a post of its kind; until it
+// has loaded, a stand-in object collects callbacks.
 
 export const TWITTER_SCRIPT = 'https://platform.twitter.com/widgets.js';
 export const INSTAGRAM_SCRIPT = 'https://platform.instagram.com/en_US/embeds.js';
 export const FACEBOOK_SCRIPT = 'https://connect.facebook.net/en_US/sdk.js#xfbml=1&version=v2.4';
+
+/** The markup that each provider's script renders: a quoted tweet, an Instagram post, a Facebook post or video. */
+export const QUOTED_TWEET = '.twitter-tweet, .twitter-video';
+export const QUOTED_INSTAGRAM_POST = '.instagram-media';
+export const QUOTED_FACEBOOK_POST = '.fb-post, .fb-video';
 
 interface StandIn {
   _e: unknown[];
