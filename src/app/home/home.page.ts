@@ -1,20 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
-import { HeaderLogoComponent } from '../header-logo.component';
+import { PageHeaderComponent } from '../page-header.component';
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
@@ -24,7 +19,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   templateUrl: './home.page.html',
   styleUrl: './home.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [NgTemplateOutlet, PageHeaderComponent, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter {
   private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
