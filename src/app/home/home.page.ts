@@ -4,12 +4,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../page-header.component';
+import { TabsComponent } from './tabs.component';
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
@@ -19,7 +19,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   templateUrl: './home.page.html',
   styleUrl: './home.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, PageHeaderComponent, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [NgTemplateOutlet, PageHeaderComponent, TabsComponent, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter {
   private readonly googleAnalyticHelper = inject(GoogleAnalyticHelper);
@@ -27,7 +27,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter {
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
   readonly names = ACCESSIBLE_NAMES;
-  private readonly tabs = viewChild.required(IonTabs);
+  private readonly tabs = viewChild.required(TabsComponent);
   private hasAppeared = false;
 
   constructor() {
