@@ -23,7 +23,28 @@ const SCREENS_WITH_A_HEADER = [
   { path: '/block/anything', ready: 'app-programs .program' },
 ];
 
+/** Where an element stands, rounded to the pixel. */
+const place = async (page: Page, selector: string) => {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return [box.x, box.y, box.width, box.height].map(Math.round);
+};
+
 const CASES: LayoutCase[] = [
+  {
+    name: "the start-up shell's bars and logo stand where the app draws its own, so nothing moves when the app takes over",
+    screens: [{ path: '/home/tab1', ready: 'app-tab1 app-featured-card' }],
+    check: async (page) => {
+      for (const [shell, app] of [
+        ['.first-screen-shell .shell-bar', 'app-home app-page-header .bar'],
+        ['.first-screen-shell .shell-bar img', 'app-home app-header-logo img'],
+        ['.first-screen-shell .shell-tabs', 'app-home ion-tab-bar'],
+        ['.first-screen-shell .shell-tab-first', 'app-home ion-tab-button[tab="tab1"]'],
+        ['.first-screen-shell .shell-tab:last-child', 'app-home ion-tab-button[tab="tab4"]'],
+      ]) {
+        expect(await place(page, shell), shell).toEqual(await place(page, app));
+      }
+    },
+  },
   {
     name: "the header's logo stands within 2 px of the screen's centre",
     screens: SCREENS_WITH_A_HEADER,

@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
 import { ADMOB_RULES, NATIVE_APP_RULES, RULES, type Rule } from './environment-rules.ts';
+import { withFirstScreenShell } from './first-screen-shell.ts';
 import { type FrontPageAccount, withFrontPagePreload } from './front-page-preload.ts';
 
 function fail(lines: string[]): never {
@@ -41,6 +42,11 @@ writeFileSync(
     `export const environment: Environment = ${frozenSource(environment)};\n`,
 );
 const page = readFileSync(join(root, 'src', 'index.html'), 'utf8');
-writeFileSync(join(outDir, 'index.html'), withFrontPagePreload(page, environment as unknown as FrontPageAccount));
+const shellLook = {
+  logoPath: environment['logoPath'] as string,
+  statusBarColor: environment['statusBarColor'] as string,
+  tabsPosition: environment['tabsPosition'] as string,
+};
+writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(withFrontPagePreload(page, environment as unknown as FrontPageAccount), shellLook));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(inRuleOrder(merged['nativeApp'] as Record<string, unknown>, NATIVE_APP_RULES), null, 2) + '\n');
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);

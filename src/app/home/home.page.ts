@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../page-header.component';
+import { TAB_LABELS } from './tab-labels';
 import { TabsComponent } from './tabs.component';
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
@@ -27,6 +28,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter {
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
   readonly names = ACCESSIBLE_NAMES;
+  readonly labels = TAB_LABELS;
   private readonly tabs = viewChild.required(TabsComponent);
   private hasAppeared = false;
 
