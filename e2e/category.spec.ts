@@ -141,6 +141,6 @@ test('a listing in dark appearance keeps the newspaper green header and readable
   await openApp(page, `/category2/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
   await expect(page.locator(CARDS).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(await page.locator('app-category ion-toolbar').evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim())).toBe('#016f3a');
+  await expect(page.locator('app-category app-page-header .bar')).toHaveCSS('background-color', 'rgb(1, 111, 58)');
   await shoot(page, 'category-design-2-dark');
 });

@@ -64,7 +64,7 @@ const HOSTILES: Hostile[] = [
   },
   {
     name: 'a style element after text',
-    markup: `${TEXT}<style>ion-header { transform: translateY(-300px) !important; } ion-toolbar { display: none !important; }</style>`,
+    markup: `${TEXT}<style>ion-header, app-page-header { transform: translateY(-300px) !important; } ion-toolbar, .bar { display: none !important; }</style>`,
     act: async () => {},
     check: (_page, body) => expect(body.locator('style')).toHaveCount(0),
   },

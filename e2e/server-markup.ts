@@ -42,7 +42,7 @@ export const PLACES: Place[] = [
     name: 'a CMS page',
     path: '/cms/contact',
     body: 'app-cms .cms_page_content > div',
-    toolbar: 'app-cms ion-header ion-toolbar',
+    toolbar: 'app-cms app-page-header .bar',
     serve: (page, markup) =>
       page.route(
         (url) => endpoint(url) === 'cms_page_detail',
@@ -55,7 +55,7 @@ export const PLACES: Place[] = [
     name: 'the CMS tab',
     path: '/home/tab6',
     body: 'app-tab6 .detail_page',
-    toolbar: 'app-home > ion-header ion-toolbar',
+    toolbar: 'app-home app-page-header .bar',
     serve: (page, markup) =>
       page.route(
         (url) => endpoint(url) === 'block_info' && url.searchParams.get('block_slug') === demo.tab6CmsBlockSlug,

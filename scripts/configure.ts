@@ -8,6 +8,7 @@ import { deploymentFolder, isDeploymentName, readDeployment, root } from './depl
 import { ADMOB_RULES, NATIVE_APP_RULES, RULES, inRuleOrder } from './environment-rules.ts';
 import type { FrontPageAccount } from './front-page-preload.ts';
 import { type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
+import { withFirstScreenShell } from './first-screen-shell.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
@@ -53,9 +54,14 @@ writeFileSync(
     `export const environment: Environment = ${frozenSource(environment)};\n`,
 );
 const page = readFileSync(join(root, 'src', 'index.html'), 'utf8');
+const shellLook = {
+  logoPath: environment['logoPath'] as string,
+  statusBarColor: environment['statusBarColor'] as string,
+  tabsPosition: environment['tabsPosition'] as string,
+};
 // Loaded only now, once the import hook for the app's modules is in place.
 const { withFrontPagePreload } = await import('./front-page-preload.ts');
-writeFileSync(join(outDir, 'index.html'), withFrontPagePreload(page, environment as unknown as FrontPageAccount));
+writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(withFrontPagePreload(page, environment as unknown as FrontPageAccount), shellLook));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
 writeNativeProjects(root, native);
 for (const warning of placeFirebaseFiles(root, deploymentFolder(name))) console.warn(`warning: ${warning}`);

@@ -4,15 +4,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -21,7 +17,7 @@ import { FeaturedCardComponent } from '../cards/featured-card.component';
 import { ImageCardComponent } from '../cards/image-card.component';
 import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
 import { ENVIRONMENT } from '../environment';
-import { HeaderLogoComponent } from '../header-logo.component';
+import { PageHeaderComponent } from '../page-header.component';
 import { CategoriesService } from '../services/categories.service';
 import { PostSummary, readCategoryPage } from '../services/content-records';
 import { DataFilter } from '../services/data-filter';
@@ -38,12 +34,8 @@ import { storyPath } from '../addresses';
   styleUrl: './category.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    HeaderLogoComponent,
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,

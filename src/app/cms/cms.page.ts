@@ -1,21 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular';
-import { HeaderLogoComponent } from '../header-logo.component';
+import { PageHeaderComponent } from '../page-header.component';
 import { TrustedContent } from '../markup/trusted-content';
 import { CmsPageInfo, readCmsPage } from '../services/content-records';
 import { LoaderHelper } from '../services/loader-helper';
 import { ScreenAnalytics } from '../services/screen-analytics';
 import { CmsLinksDirective } from './cms-links.directive';
 import { CmsService } from './cms.service';
-import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 /** A static page of the content server: its name as the heading, its markup as the body. */
 @Component({
@@ -23,10 +17,9 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   templateUrl: './cms.page.html',
   styleUrl: './cms.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderLogoComponent, CmsLinksDirective],
+  imports: [PageHeaderComponent, IonContent, CmsLinksDirective],
 })
 export class CmsPage implements ViewDidEnter {
-  readonly names = ACCESSIBLE_NAMES;
   private readonly route = inject(ActivatedRoute);
   private readonly cmsService = inject(CmsService);
   private readonly loaderHelper = inject(LoaderHelper);

@@ -1,21 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
-import { HeaderLogoComponent } from '../header-logo.component';
+import { PageHeaderComponent } from '../page-header.component';
 import { ScreenAnalytics } from '../services/screen-analytics';
+import { TAB_LABELS } from './tab-labels';
+import { TabsComponent } from './tabs.component';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
 @Component({
@@ -23,14 +19,15 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   templateUrl: './home.page.html',
   styleUrl: './home.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, HeaderLogoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [NgTemplateOutlet, PageHeaderComponent, TabsComponent, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter {
   private readonly screenAnalytics = inject(ScreenAnalytics);
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
   readonly names = ACCESSIBLE_NAMES;
-  private readonly tabs = viewChild.required(IonTabs);
+  readonly labels = TAB_LABELS;
+  private readonly tabs = viewChild.required(TabsComponent);
   private hasAppeared = false;
 
   constructor() {

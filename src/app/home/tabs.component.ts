@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import { IonTabs as IonTabsBase } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+
+/**
+ * Ionic's tabs with router stacks, as `@ionic/angular/ion-tabs` has them, less its support for `ion-tab` pages:
+ * that component imports Ionic's whole set of components, and every one a later screen uses would come with the
+ * first screen. Check this against Ionic's own when Ionic is upgraded.
+ */
+@Component({
+  selector: 'ion-tabs',
+  template: `
+    <ng-content select="[slot=top]" />
+    <div class="tabs-inner" #tabsInner>
+      <ion-router-outlet #outlet tabs="true" (stackWillChange)="onStackWillChange($event)" (stackDidChange)="onStackDidChange($event)" />
+    </div>
+    <ng-content />
+  `,
+  styles: `
+    :host {
+      display: flex;
+      position: absolute;
+      inset: 0;
+      flex-direction: column;
+      width: 100%;
+      height: 100%;
+      contain: layout size style;
+    }
+    .tabs-inner {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
+  `,
+  // As Ionic's own: the tab screens that its outlet holds are checked with it.
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonRouterOutlet],
+})
+export class TabsComponent extends IonTabsBase {
+  @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;
+  @ContentChild(IonTabBar) tabBar: IonTabBar | undefined;
+  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  /** Pages of `ion-tab` elements: none here, the router's stacks hold the tabs. */
+  readonly tabs = new QueryList<never>();
+}
