@@ -5,6 +5,7 @@ import { AnalyticsPort } from '../platform/analytics.port';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
 import { settle } from '../testing/deferred';
+import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { CmsPage } from './cms.page';
 import { CmsService } from './cms.service';
@@ -31,10 +32,7 @@ async function open(url: string, answers: unknown[]) {
           trackEvent: (category: string, action: string, label: string) => log.push(`track ${category}|${action}|${label}`),
         },
       },
-      {
-        provide: LoaderHelper,
-        useValue: { initiateLoader: async () => ({ present: async () => log.push('present'), dismiss: async () => log.push('dismiss') }) },
-      },
+      { provide: LoaderHelper, useValue: new FakeLoader(log) },
     ],
   });
   const harness = await RouterTestingHarness.create();

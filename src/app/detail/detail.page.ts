@@ -148,13 +148,9 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   }
 
   getNewsDetail(id: string): void {
-    void this.loaderHelper.initiateLoader().then(async (loader) => {
-      void loader.present();
+    void this.loaderHelper.whileLoading(async () => {
       const post = readNewsDetail(await this.detailService.getNewsDetail({ post_id: id }));
-      if (!post) {
-        void loader.dismiss();
-        return;
-      }
+      if (!post) return;
       await this.hideAdsIfRequired(post);
       this.newsDetail.set(post);
       this.newsContent.set(this.senitizeHtml(post.content));
@@ -165,7 +161,6 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
       this.firebaseAnalyticHelper.setCurrentScreen('Detail Page');
       this.firebaseAnalyticHelper.logEvent('Detail Page', { 'News Title': post.title, Categories: this.newsCategories });
       this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
-      void loader.dismiss();
       this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
     });
   }

@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { FakeToastController } from '../testing/fake-toast-controller';
+import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { AppEngine } from './app-engine';
 import { AnimationEngine } from './animation-engine';
 
@@ -16,7 +15,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: EmptyScreen }]),
-      { provide: ToastController, useValue: toasts },
+      provideFakeToasts(toasts),
       { provide: NavController, useValue: nav },
     ],
   });

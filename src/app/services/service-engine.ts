@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { AppEngine } from './app-engine';
 import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
@@ -8,6 +8,9 @@ import { QueryCodec } from './query-codec';
 
 /** Request parameters, sent in the order listed after the account's credentials. */
 export type RequestParams = Readonly<Record<string, string>>;
+
+/** How long a content request may wait for its answer; one that takes longer counts as no answer at all. */
+export const CONTENT_REQUEST_TIMEOUT_MS = 20_000;
 
 /** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
 @Injectable({ providedIn: 'root' })
@@ -25,8 +28,13 @@ export class ServiceEngine {
 
     const onFailure = this.appEngine.showServiceErrorMessage();
     try {
-      const request = this.http.get(this.env.apiUrl + endpoint, { params: query, observe: 'response', responseType: 'text' });
-      return firstValueFrom(request).then(readAnswer, onFailure);
+      const request = this.http
+        .get(this.env.apiUrl + endpoint, { params: query, observe: 'response', responseType: 'text' })
+        .pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS));
+      return firstValueFrom(request).then((response) => {
+        this.appEngine.hideNoInternetToast();
+        return readAnswer(response);
+      }, onFailure);
     } catch (error) {
       return Promise.resolve(onFailure(error));
     }

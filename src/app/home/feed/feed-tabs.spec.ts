@@ -8,6 +8,7 @@ import { PostSummary } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
 import { LoaderHelper } from '../../services/loader-helper';
 import { Deferred, settle } from '../../testing/deferred';
+import { FakeLoader } from '../../testing/fake-loader';
 import { testEnvironment } from '../../testing/test-environment';
 import { Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page } from '../tab2/tab2.page';
@@ -47,10 +48,7 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
       { provide: BlocksService, useValue: blocks },
       { provide: DataFilter, useValue: { filter: async (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id)) } },
-      {
-        provide: LoaderHelper,
-        useValue: { initiateLoader: async () => ({ present: async () => loaders.push('present'), dismiss: async () => loaders.push('dismiss') }) },
-      },
+      { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
     ],
   });
   const fixture = TestBed.createComponent(screen);
