@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { ENVIRONMENT } from '../environment';
 import { EmptyRecord, emptyRecord } from './json-value';
 import { LoaderHelper } from './loader-helper';
@@ -15,10 +14,8 @@ export class AppEngine {
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly env = inject(ENVIRONMENT);
   private readonly loadToastController = inject(TOAST_CONTROLLER);
-  /** There once the first toast has been made. */
-  private toastController?: ToastController;
   /** The toasts made and not yet dismissed, the newest last; none goes by itself. */
-  private readonly shown: ShownToast[] = [];
+  private shown: ShownToast[] = [];
   /** The no-internet toast, from when it is asked for until it is dismissed: there is never more than one. */
   private noInternetToast: Promise<HTMLIonToastElement> | null = null;
 
@@ -48,7 +45,7 @@ export class AppEngine {
     this.noInternetToast = null;
     void toast
       ?.then((shown) => {
-        this.shown.splice(this.shown.findIndex((entry) => entry.toast === shown), 1);
+        this.shown = this.shown.filter((entry) => entry.toast !== shown);
         return shown.dismiss();
       })
       .catch(() => undefined);
@@ -62,9 +59,9 @@ export class AppEngine {
   hideToast(): void {
     if (!this.isToastPresent) return;
     this.isToastPresent = false;
-    // The controller dismisses the topmost toast, which is the newest one.
-    if (this.shown.pop()?.noInternet) this.noInternetToast = null;
-    this.toastController?.dismiss().catch(() => undefined);
+    // The newest notice goes, except the no-internet one, which waits for an answer.
+    const index = this.shown.map((entry) => entry.noInternet).lastIndexOf(false);
+    if (index >= 0) this.shown.splice(index, 1)[0].toast.dismiss().catch(() => undefined);
   }
 
   /**
@@ -92,8 +89,7 @@ export class AppEngine {
     options: { header?: string; message: string; htmlAttributes?: Record<string, string> },
     noInternet = false,
   ): Promise<HTMLIonToastElement> {
-    this.toastController ??= await this.loadToastController();
-    const toast = await this.toastController.create({ ...options, cssClass: 'custom-toast', duration: 0 });
+    const toast = await (await this.loadToastController()).create({ ...options, cssClass: 'custom-toast', duration: 0 });
     void toast.present();
     this.isToastPresent = true;
     this.shown.push({ toast, noInternet });

@@ -135,9 +135,9 @@ describe('ServiceEngine, the no-internet toast', () => {
     const blocks = TestBed.inject(BlocksService);
     for (const slug of ['block-901', 'block-902', 'block-903']) void blocks.blockInfo({ block_slug: slug });
     await failAll(http);
-    expect(toasts.created.length).toBe(1);
     void blocks.blockInfo({ block_slug: 'block-904' });
     await failAll(http);
+    expect(toasts.created.length).toBe(1);
     expect(toasts.onScreen).toBe(1);
     void blocks.blockInfo({ block_slug: 'block-905' });
     flush(http, 'oops', 500, 'Internal Server Error');
@@ -146,6 +146,7 @@ describe('ServiceEngine, the no-internet toast', () => {
     void blocks.blockInfo({ block_slug: 'block-906' });
     await failAll(http);
     expect(toasts.onScreen).toBe(1);
+    expect(toasts.created.length).toBe(2);
   });
 
   it('leaves the exit toast to its own timer when an answer comes', async () => {

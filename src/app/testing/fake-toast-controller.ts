@@ -5,7 +5,7 @@ import { TOAST_CONTROLLER } from '../services/overlay-controllers';
 /** Stands in for Ionic's toast controller and records what the app asked of it. */
 export class FakeToastController {
   readonly created: ToastOptions[] = [];
-  /** Dismissals asked of the controller, which take the topmost toast. */
+  /** Dismissals asked of the toasts. */
   dismissals = 0;
   failDismissal = false;
   private readonly shown: { dismiss(): Promise<boolean> }[] = [];
@@ -25,6 +25,8 @@ export class FakeToastController {
         return Promise.resolve();
       },
       dismiss: () => {
+        this.dismissals++;
+        if (this.failDismissal) return Promise.reject(new Error('no toast on screen'));
         const index = this.shown.indexOf(toast);
         if (index < 0) return Promise.resolve(false);
         this.shown.splice(index, 1);
@@ -34,12 +36,6 @@ export class FakeToastController {
       onDidDismiss: () => didDismiss,
     };
     return Promise.resolve(toast as unknown as HTMLIonToastElement);
-  }
-
-  dismiss(): Promise<boolean> {
-    this.dismissals++;
-    if (this.failDismissal) return Promise.reject(new Error('no toast on screen'));
-    return this.shown.at(-1)?.dismiss() ?? Promise.resolve(false);
   }
 }
 
