@@ -1,6 +1,7 @@
 // All figures of one bench run as one aligned table, and the failing Lighthouse audits beneath it.
 import type { PagingFigures } from './category-paging.ts';
 import type { ColdStartFigures } from './cold-start.ts';
+import type { FloodFigures } from './flood.ts';
 import type { TransferFigures } from './initial-transfer.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
 import type { LighthouseFigures } from './lighthouse.ts';
@@ -15,6 +16,7 @@ export interface BenchFigures {
   categoryPaging: PagingFigures;
   lighthouse: LighthouseFigures;
   soak: SoakFigures;
+  flood: FloodFigures;
 }
 
 type Row = [measure: string, figure: string, value: string];
@@ -24,7 +26,8 @@ const MB = (value: number) => `${value.toFixed(1)} MB`;
 const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 
 function rows(f: BenchFigures): Row[] {
-  const { initialTransfer: transfer, coldStart: cold, categoryPaging: paging, lighthouse, soak } = f;
+  const { initialTransfer: transfer, coldStart: cold, categoryPaging: paging, lighthouse, soak, flood } = f;
+  const floodName = `flood, ${flood.cpuSlowdown}x CPU`;
   const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median of ${cold.runs}`;
   return [
     ['initial transfer', `JS + CSS compressed (raw), ${transfer.files.length} files`, `${kB(transfer.gzipBytes)} (${kB(transfer.rawBytes)})`],
@@ -50,6 +53,16 @@ function rows(f: BenchFigures): Row[] {
         ...(round.fault ? [[name, 'stopped', round.fault] as Row] : []),
       ];
     }),
+    ...flood.blocks.flatMap(({ stories, tapMedianMs, tapWorstMs, heapMB, domNodes }): Row[] =>
+      heapMB === null
+        ? [[floodName, `tab 2, slider of ${stories} stories`, 'not drawn within a minute']]
+        : [
+            [floodName, `tab 2, slider of ${stories} stories: tap to next frame, median / worst`, `${tapMedianMs} / ${tapWorstMs} ms`],
+            [floodName, `tab 2, slider of ${stories} stories: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`],
+          ],
+    ),
+    [floodName, `JS heap, ${flood.blocks.at(-1)?.stories} stories over ${flood.blocks[0]?.stories}`, flood.heapRatio === null ? '–' : `${flood.heapRatio}x`],
+    ['flood, no CPU slowdown', `a story of ${MB(flood.body.bytes / 1048576)}: from navigation to its body shown`, `${flood.body.shownMs} ms`],
   ];
 }
 

@@ -27,7 +27,7 @@ import { BlockHeading, NewsDetail, PostSummary, isNo, isYes, readNewsDetail, rea
 import { FirebaseAnalyticHelper } from '../services/firebase-analytic-helper';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
-import { rewriteVideoHost } from '../markup/article-markup';
+import { isLongBody, rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
 import { DetailService } from './detail.service';
 import { instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
@@ -77,6 +77,7 @@ export class DetailPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeav
   readonly newsDetail = signal<NewsDetail>(NO_STORY);
   /** Whether a story has arrived; until then the share icon does nothing. */
   readonly hasStory = computed(() => this.newsDetail() !== NO_STORY);
+  readonly longBody = computed(() => isLongBody(this.newsDetail().content));
   readonly newsContent = signal<SafeHtml>('');
   /**
    * The embedded player's address. The frame's source is derived from it, so that the same story loaded again
