@@ -46,6 +46,15 @@ describe('AppEngine', () => {
     expect(appEngine.isToastPresent).toBe(false);
   });
 
+  it('shows one no-internet toast at a time, and a new one once a toast that could not be made has failed', async () => {
+    const { toasts, appEngine } = setUp();
+    vi.spyOn(toasts, 'create').mockRejectedValueOnce(new Error('no overlay'));
+    await expect(appEngine.showNoInternetToast('heading', 'message')).rejects.toThrow('no overlay');
+    await appEngine.showNoInternetToast('heading', 'message');
+    await appEngine.showNoInternetToast('heading', 'message');
+    expect(toasts.onScreen).toBe(1);
+  });
+
   it('goes home from the first screen of the app, and back one step from any later one', async () => {
     const { nav, appEngine, router } = setUp();
     await router.navigateByUrl('/detail/1');

@@ -36,6 +36,10 @@ export class AppEngine {
     if (this.noInternetToast) return;
     const toast = this.presentToast({ header: heading, message }, true);
     this.noInternetToast = toast;
+    // A toast that could not be made must not keep the next failure from showing one.
+    toast.catch(() => {
+      if (this.noInternetToast === toast) this.noInternetToast = null;
+    });
     await toast;
   }
 
