@@ -160,6 +160,15 @@ describe('Tab2Page', () => {
     expect(loaders).toEqual(['present', 'present', 'dismiss', 'dismiss']);
   });
 
+  it('runs no more than the first 50 headlines of a block of thousands in its ticker', async () => {
+    const { blocks, html } = build(Tab2Page, ALL_TAB2_BLOCKS);
+    await settle();
+    await blocks.answer('block-912', block('بریکنگ', ...Array.from({ length: 3000 }, (_, i) => String(i + 1))));
+    const items = [...html().querySelectorAll('app-ticker .item')].map((item) => item.textContent);
+    expect(items.length).toBe(50);
+    expect([items[0], items[49]]).toEqual([' خبر 1 ', ' خبر 50 ']);
+  });
+
   it('runs the ticker of block 1 above the list, and keeps no heading over the main list', async () => {
     const { blocks, html, titles } = build(Tab2Page, ALL_TAB2_BLOCKS);
     await settle();
