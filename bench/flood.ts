@@ -7,8 +7,12 @@ import { sampleHeap } from './heap.ts';
 import { syntheticStory } from './synthetic-story.ts';
 
 const CPU_SLOWDOWN = 4;
-/** The slider's block on tab 2 holds a normal number of stories, then a flood. */
-const BLOCK_SIZES = [100, 10_000];
+/** Tab 2's slider block with a normal number of stories, then a flood, then a flood in every block of tab 2. */
+const CASES: { flooded: string; slugs: string[]; stories: number }[] = [
+  { flooded: 'slider', slugs: [demo.tab2Block2], stories: 100 },
+  { flooded: 'slider', slugs: [demo.tab2Block2], stories: 10_000 },
+  { flooded: 'every block', slugs: [demo.tab2PostsBlockSlug, demo.tab2Block1, demo.tab2Block2], stories: 10_000 },
+];
 const TAPS = 8;
 const DRAWN_WITHIN_MS = 60_000;
 const BODY_BYTES = 5 * 1024 * 1024;
@@ -16,9 +20,9 @@ const STORY_ID = 990001;
 
 export interface FloodFigures {
   cpuSlowdown: number;
-  /** Figures of a slider that was not drawn within `DRAWN_WITHIN_MS` are null. */
-  blocks: { stories: number; tapMedianMs: number | null; tapWorstMs: number | null; heapMB: number | null; domNodes: number | null }[];
-  /** The 10,000-story block's JS heap over that of the 100-story block. */
+  /** Null where the slider was not drawn, or could not be scrolled to, within `DRAWN_WITHIN_MS`. */
+  blocks: { flooded: string; stories: number; tapMedianMs: number | null; tapWorstMs: number | null; heapMB: number | null; domNodes: number | null }[];
+  /** The 10,000-story slider's JS heap over that of the 100-story slider. */
   heapRatio: number | null;
   body: { bytes: number; shownMs: number };
 }
@@ -61,26 +65,27 @@ async function tapResponses(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { tapTimes: number[] }).tapTimes);
 }
 
-async function measureBlock(appUrl: string, executablePath: string, stories: number): Promise<FloodFigures['blocks'][number]> {
+async function measureBlock(appUrl: string, executablePath: string, { flooded, slugs, stories }: (typeof CASES)[number]): Promise<FloodFigures['blocks'][number]> {
   const browser = await launchBrowser(executablePath);
   try {
     const page = await browser.newPage(PHONE);
     const origin = new URL(appUrl).origin;
     const body = storyBlock(stories, origin);
-    await page.route(`**/api/block_info?**block_slug=${demo.tab2Block2}*`, (route) => route.fulfill({ contentType: 'application/json', body }));
+    const flooding = (url: URL) => url.pathname.endsWith('/api/block_info') && slugs.includes(url.searchParams.get('block_slug') ?? '');
+    await page.route(flooding, (route) => route.fulfill({ contentType: 'application/json', body }));
     await throttled(page);
     await page.goto(new URL('/home/tab2', appUrl).href);
-    const drawn = await page
-      .locator('app-tab2 app-story-slider swiper-slide')
-      .first()
-      .waitFor({ state: 'attached', timeout: DRAWN_WITHIN_MS })
-      .then(() => true, () => false);
-    if (!drawn) return { stories, tapMedianMs: null, tapWorstMs: null, heapMB: null, domNodes: null };
-    await page.locator('app-tab2 app-story-slider').scrollIntoViewIfNeeded();
+    const slider = page.locator('app-tab2 app-story-slider');
+    try {
+      await slider.locator('swiper-slide').first().waitFor({ state: 'attached', timeout: DRAWN_WITHIN_MS });
+      await slider.scrollIntoViewIfNeeded({ timeout: DRAWN_WITHIN_MS });
+    } catch {
+      return { flooded, stories, tapMedianMs: null, tapWorstMs: null, heapMB: null, domNodes: null };
+    }
     // Autoplay goes on; a few of its turns pass before the taps.
     await page.waitForTimeout(5000);
     const times = (await tapResponses(page)).sort((a, b) => a - b);
-    return { stories, tapMedianMs: Math.round(times[Math.floor(times.length / 2)]), tapWorstMs: Math.round(times.at(-1)!), ...(await sampleHeap(page)) };
+    return { flooded, stories, tapMedianMs: Math.round(times[Math.floor(times.length / 2)]), tapWorstMs: Math.round(times.at(-1)!), ...(await sampleHeap(page)) };
   } finally {
     await browser.close();
   }
@@ -103,7 +108,7 @@ async function measureBody(appUrl: string, executablePath: string): Promise<Floo
 
 export async function measureFlood(appUrl: string, executablePath: string): Promise<FloodFigures> {
   const blocks = [];
-  for (const stories of BLOCK_SIZES) blocks.push(await measureBlock(appUrl, executablePath, stories));
+  for (const floodCase of CASES) blocks.push(await measureBlock(appUrl, executablePath, floodCase));
   const [few, many] = blocks.map((block) => block.heapMB);
   const heapRatio = few && many ? Math.round((many / few) * 100) / 100 : null;
   return { cpuSlowdown: CPU_SLOWDOWN, blocks, heapRatio, body: await measureBody(appUrl, executablePath) };

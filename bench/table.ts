@@ -53,15 +53,16 @@ function rows(f: BenchFigures): Row[] {
         ...(round.fault ? [[name, 'stopped', round.fault] as Row] : []),
       ];
     }),
-    ...flood.blocks.flatMap(({ stories, tapMedianMs, tapWorstMs, heapMB, domNodes }): Row[] =>
-      heapMB === null
-        ? [[floodName, `tab 2, slider of ${stories} stories`, 'not drawn within a minute']]
+    ...flood.blocks.flatMap(({ flooded, stories, tapMedianMs, tapWorstMs, heapMB, domNodes }): Row[] => {
+      const name = `tab 2, ${stories} stories in ${flooded === 'slider' ? 'the slider' : flooded}`;
+      return heapMB === null
+        ? [[floodName, name, 'slider not drawn or not reached within a minute']]
         : [
-            [floodName, `tab 2, slider of ${stories} stories: tap to next frame, median / worst`, `${tapMedianMs} / ${tapWorstMs} ms`],
-            [floodName, `tab 2, slider of ${stories} stories: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`],
-          ],
-    ),
-    [floodName, `JS heap, ${flood.blocks.at(-1)?.stories} stories over ${flood.blocks[0]?.stories}`, flood.heapRatio === null ? '–' : `${flood.heapRatio}x`],
+            [floodName, `${name}: tap to next frame, median / worst`, `${tapMedianMs} / ${tapWorstMs} ms`],
+            [floodName, `${name}: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`],
+          ];
+    }),
+    [floodName, `JS heap, slider of ${flood.blocks[1]?.stories} stories over ${flood.blocks[0]?.stories}`, flood.heapRatio === null ? '–' : `${flood.heapRatio}x`],
     ['flood, no CPU slowdown', `a story of ${MB(flood.body.bytes / 1048576)}: from navigation to its body shown`, `${flood.body.shownMs} ms`],
   ];
 }
