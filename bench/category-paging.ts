@@ -1,6 +1,7 @@
 // How a category listing copes with many pages: time per load-more, DOM size and JS heap as cards pile up.
 import { launchBrowser, PHONE } from './browser.ts';
 import { sampleHeap } from './heap.ts';
+import { syntheticStory } from './synthetic-story.ts';
 
 const PAGES = 50;
 const PAGE_SIZE = 10;
@@ -14,17 +15,7 @@ export interface PagingFigures {
 
 /** A page of ten stories at any offset, with the demo server's own pictures. */
 function syntheticPage(offset: number, origin: string): string {
-  const posts = Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const n = offset + i;
-    const picture = `${origin}/media/pictures/story-${1101 + (n % 30)}`;
-    return {
-      id: 900000 + n,
-      title: `ملک بھر میں موسم سرما کی بارشوں کا نیا سلسلہ، خبر نمبر ${n + 1}`,
-      news_date: 'December 22, 2026',
-      content: 'محکمہ موسمیات کے مطابق آئندہ ہفتے کے دوران بالائی علاقوں میں برفباری متوقع ہے۔',
-      gallery_images_list: [{ image_url: { small: `${picture}/small.svg`, medium: `${picture}/medium.svg`, large: `${picture}/large.svg` }, image_source: '' }],
-    };
-  });
+  const posts = Array.from({ length: PAGE_SIZE }, (_, i) => syntheticStory(offset + i, origin, 900000));
   return JSON.stringify({ posts });
 }
 

@@ -7,6 +7,7 @@ import { startDemoServer } from '../server/demo-server.ts';
 import { measureCategoryPaging } from './category-paging.ts';
 import { measureColdStart } from './cold-start.ts';
 import { measureFirstBundle } from './first-bundle.ts';
+import { measureFlood } from './flood.ts';
 import { measureInitialTransfer } from './initial-transfer.ts';
 import { measureLighthouse } from './lighthouse.ts';
 import { measurePhoneNetwork } from './phone-network.ts';
@@ -41,6 +42,7 @@ try {
     categoryPaging: await timed('category listing', () => measureCategoryPaging(server.url, chromium)),
     lighthouse: await timed('Lighthouse', () => measureLighthouse(server.url, chromium)),
     soak: await timed('soak', () => measureSoak(server.url, chromium)),
+    flood: await timed('flood', () => measureFlood(server.url, chromium)),
   };
   const figures: BenchFigures = { machine: { cores: availableParallelism(), loadBefore, loadAfter: loadavg()[0] }, ...measured };
   console.log(`\n${report(figures)}\n`);

@@ -2,6 +2,7 @@
 import type { PagingFigures } from './category-paging.ts';
 import type { ColdStartFigures } from './cold-start.ts';
 import type { Contributor, FirstBundleFigures } from './first-bundle.ts';
+import type { FloodFigures } from './flood.ts';
 import type { TransferFigures } from './initial-transfer.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
 import type { LighthouseFigures } from './lighthouse.ts';
@@ -19,6 +20,7 @@ export interface BenchFigures {
   categoryPaging: PagingFigures;
   lighthouse: LighthouseFigures;
   soak: SoakFigures;
+  flood: FloodFigures;
 }
 
 type Row = [measure: string, figure: string, value: string];
@@ -28,7 +30,8 @@ const MB = (value: number) => `${value.toFixed(1)} MB`;
 const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 
 function rows(f: BenchFigures): Row[] {
-  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak } = f;
+  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak, flood } = f;
+  const floodName = `flood, ${flood.cpuSlowdown}x CPU`;
   const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median of ${cold.runs}`;
   return [
     ['initial transfer', `JS + CSS compressed (raw), ${transfer.files.length} files`, `${kB(transfer.gzipBytes)} (${kB(transfer.rawBytes)})`],
@@ -56,6 +59,17 @@ function rows(f: BenchFigures): Row[] {
         ...(round.fault ? [[name, 'stopped', round.fault] as Row] : []),
       ];
     }),
+    ...flood.blocks.flatMap(({ flooded, stories, tapMedianMs, tapWorstMs, heapMB, domNodes }): Row[] => {
+      const name = `tab 2, ${stories} stories in ${flooded === 'slider' ? 'the slider' : flooded}`;
+      return heapMB === null
+        ? [[floodName, name, 'slider not drawn or not reached within a minute']]
+        : [
+            [floodName, `${name}: tap to next frame, median / worst`, `${tapMedianMs} / ${tapWorstMs} ms`],
+            [floodName, `${name}: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`],
+          ];
+    }),
+    [floodName, `JS heap, slider of ${flood.blocks[1]?.stories} stories over ${flood.blocks[0]?.stories}`, flood.heapRatio === null ? '–' : `${flood.heapRatio}x`],
+    ['flood, no CPU slowdown', `a story of ${MB(flood.body.bytes / 1048576)}: from navigation to its body shown`, `${flood.body.shownMs} ms`],
   ];
 }
 

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AdmobHelper } from './admob-helper';
 import { AppComponent, PLATFORM_MAKER_URL } from './app.component';
 import { ENVIRONMENT } from './environment';
@@ -14,7 +13,7 @@ import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { BlocksService } from './services/blocks.service';
 import { runPendingPromises } from './testing/deferred';
-import { FakeToastController } from './testing/fake-toast-controller';
+import { FakeToastController, provideFakeToasts } from './testing/fake-toast-controller';
 import { CallLog, FakeAppExit, FakeBrowser, FakePermissions, FakeStatusBar } from './testing/fake-ports';
 import { testEnvironment } from './testing/test-environment';
 
@@ -49,7 +48,7 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
       { provide: ENVIRONMENT, useValue: testEnvironment({ statusBarColor: '#016f3a' }) },
       { provide: Platform, useValue: platform },
       { provide: DEVICE_PLATFORM, useValue: android ? 'android' : 'web' },
-      { provide: ToastController, useValue: toasts },
+      provideFakeToasts(toasts),
       { provide: StatusBarPort, useValue: new FakeStatusBar(log) },
       { provide: PermissionsPort, useValue: new FakePermissions(log, { 'android.permission.POST_NOTIFICATIONS': true }) },
       { provide: AppExitPort, useValue: new FakeAppExit(log) },

@@ -11,6 +11,7 @@ import { PostSummary } from '../services/content-records';
 import { DataFilter } from '../services/data-filter';
 import { LoaderHelper } from '../services/loader-helper';
 import { Deferred, runPendingPromises } from '../testing/deferred';
+import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
 import { CategoryPage } from './category.page';
@@ -49,15 +50,7 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
       { provide: ENVIRONMENT, useValue: testEnvironment() },
       { provide: CategoriesService, useValue: categories },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
-      {
-        provide: LoaderHelper,
-        useValue: {
-          initiateLoader: async () => ({
-            present: async () => loaders.push('present'),
-            dismiss: async () => loaders.push('dismiss'),
-          }),
-        },
-      },
+      { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
       {
         provide: DataFilter,
         useValue: { filter: async (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id)) },

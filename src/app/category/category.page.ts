@@ -88,13 +88,12 @@ export class CategoryPage implements OnInit {
   listCategoryNews(slug: string, requestOffset: number, append: boolean): void {
     this.noMoreArticles.set(false);
     this.noArticles.set(false);
-    void this.loaderHelper.initiateLoader().then(async (loader) => {
-      void loader.present();
-      const answer = await this.categoriesService.listCategoryNews({ offset: requestOffset, category_slug: slug });
+    void this.loaderHelper.whileLoading(() => this.categoriesService.listCategoryNews({ offset: requestOffset, category_slug: slug })).then(async (answer) => {
       const { posts } = readCategoryPage(answer);
-      if (posts === null) (requestOffset === 0 ? this.noArticles : this.noMoreArticles).set(true);
-      void loader.dismiss();
-      if (posts === null) return;
+      if (posts === null) {
+        (requestOffset === 0 ? this.noArticles : this.noMoreArticles).set(true);
+        return;
+      }
       const kept = (await this.dataFilter.filter(posts)) ?? [];
       this.categoryNews.update((shown) => (append ? [...shown, ...kept] : kept));
       if (posts.length > 0) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });

@@ -6,6 +6,7 @@ import { BrowserPort } from '../platform/browser.port';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { CmsPage } from './cms.page';
 import { CmsService } from './cms.service';
@@ -33,10 +34,7 @@ async function open(url: string, answers: unknown[]) {
           trackEvent: (category: string, action: string, label: string) => log.push(`track ${category}|${action}|${label}`),
         },
       },
-      {
-        provide: LoaderHelper,
-        useValue: { initiateLoader: async () => ({ present: async () => log.push('present'), dismiss: async () => log.push('dismiss') }) },
-      },
+      { provide: LoaderHelper, useValue: new FakeLoader(log) },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -41,14 +41,12 @@ export class CmsPage implements ViewDidEnter {
 
   /** Loads the CMS page of the slug; a page-less answer keeps what is shown. */
   getNewsDetail(slug: string): void {
-    void this.loaderHelper.initiateLoader().then(async (loader) => {
-      void loader.present();
+    void this.loaderHelper.whileLoading(async () => {
       const page = readCmsPage(await this.cmsService.getCmsPageDetail({ cms_page_slug: String(slug) }));
       if (page) {
         this.cmsDetail.set(page);
         this.content.set(this.senitizeHtml(page.content));
       }
-      void loader.dismiss();
     });
   }
 

@@ -11,6 +11,7 @@ import { BlockParams, BlocksService } from '../services/blocks.service';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
 import { LoaderHelper } from '../services/loader-helper';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
 import { DetailPage } from './detail.page';
@@ -63,10 +64,7 @@ async function open(story: unknown, env: Partial<Environment> = {}) {
           trackEvent: (category: string, action: string, label: string) => log.push(`track ${category} ${action} ${label}`),
         },
       },
-      {
-        provide: LoaderHelper,
-        useValue: { initiateLoader: async () => ({ present: async () => log.push('present'), dismiss: async () => log.push('dismiss') }) },
-      },
+      { provide: LoaderHelper, useValue: new FakeLoader(log) },
       { provide: AdmobHelper, useValue: { AdMobBannerHide: () => log.push('banner hide'), AdMobBannerResume: () => log.push('banner resume') } },
       { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => log.push(`swipe ${on}`) } },
     ],

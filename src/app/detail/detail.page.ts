@@ -27,7 +27,7 @@ import { BlockNumber, NumberedBlocks } from '../numbered-blocks';
 import { NewsDetail, isNo, isYes, readNewsDetail } from '../services/content-records';
 import { LoaderHelper } from '../services/loader-helper';
 import { ScreenAnalytics } from '../services/screen-analytics';
-import { rewriteVideoHost } from '../markup/article-markup';
+import { isLongBody, rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
 import { DetailService } from './detail.service';
 import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
@@ -76,6 +76,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   readonly newsDetail = signal<NewsDetail>(NO_STORY);
   /** Whether a story has arrived; until then the share icon does nothing. */
   readonly hasStory = computed(() => this.newsDetail() !== NO_STORY);
+  readonly longBody = computed(() => isLongBody(this.newsDetail().content));
   readonly newsContent = signal<SafeHtml>('');
   /**
    * The embedded player's address. The frame's source is derived from it, so that the same story loaded again
@@ -138,20 +139,15 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   }
 
   getNewsDetail(id: string): void {
-    void this.loaderHelper.initiateLoader().then(async (loader) => {
-      void loader.present();
+    void this.loaderHelper.whileLoading(async () => {
       const post = readNewsDetail(await this.detailService.getNewsDetail({ post_id: id }));
-      if (!post) {
-        void loader.dismiss();
-        return;
-      }
+      if (!post) return;
       await this.hideAdsIfRequired(post);
       this.newsDetail.set(post);
       this.newsContent.set(this.senitizeHtml(post.content));
       this.newsCategories = post.category_data.map((category) => category.category_name).join(', ');
       this.screenAnalytics.reportScreen('Detail Page', { newsTitle: post.title, categories: this.newsCategories });
       this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
-      void loader.dismiss();
       this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
     });
   }

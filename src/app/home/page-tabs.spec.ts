@@ -5,6 +5,7 @@ import { ENVIRONMENT, Environment } from '../environment';
 import { BlocksService } from '../services/blocks.service';
 import { LoaderHelper } from '../services/loader-helper';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeLoader } from '../testing/fake-loader';
 import { testEnvironment } from '../testing/test-environment';
 import { Tab4Page } from './tab4/tab4.page';
 import { Tab5Page } from './tab5/tab5.page';
@@ -25,10 +26,7 @@ async function render<T>(screen: Type<T>, answer: unknown, env: Partial<Environm
           },
         },
       },
-      {
-        provide: LoaderHelper,
-        useValue: { initiateLoader: async () => ({ present: async () => log.push('present'), dismiss: async () => log.push('dismiss') }) },
-      },
+      { provide: LoaderHelper, useValue: new FakeLoader(log) },
     ],
   });
   const fixture = TestBed.createComponent(screen);

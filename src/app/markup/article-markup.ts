@@ -72,3 +72,10 @@ export function rewriteVideoHost(link: string): string {
   url.hostname = PRIVACY_HOST;
   return url.href;
 }
+
+/** Bodies longer than this lay out only the parts near the screen (`long-body`): a story of megabytes would otherwise take many seconds. */
+const LONG_BODY_CHARACTERS = 200_000;
+
+export function isLongBody(markup: string): boolean {
+  return markup.length > LONG_BODY_CHARACTERS;
+}

@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { FakeToastController } from '../testing/fake-toast-controller';
+import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { AppEngine } from './app-engine';
 import { AnimationEngine } from './animation-engine';
 
@@ -16,7 +15,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: EmptyScreen }]),
-      { provide: ToastController, useValue: toasts },
+      provideFakeToasts(toasts),
       { provide: NavController, useValue: nav },
     ],
   });
@@ -45,6 +44,15 @@ describe('AppEngine', () => {
     appEngine.hideToast();
     expect(toasts.dismissals).toBe(1);
     expect(appEngine.isToastPresent).toBe(false);
+  });
+
+  it('shows one no-internet toast at a time, and a new one once a toast that could not be made has failed', async () => {
+    const { toasts, appEngine } = setUp();
+    vi.spyOn(toasts, 'create').mockRejectedValueOnce(new Error('no overlay'));
+    await expect(appEngine.showNoInternetToast('heading', 'message')).rejects.toThrow('no overlay');
+    await appEngine.showNoInternetToast('heading', 'message');
+    await appEngine.showNoInternetToast('heading', 'message');
+    expect(toasts.onScreen).toBe(1);
   });
 
   it('goes home from the first screen of the app, and back one step from any later one', async () => {

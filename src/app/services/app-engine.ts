@@ -2,16 +2,22 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ENVIRONMENT } from '../environment';
 import { EmptyRecord, emptyRecord } from './json-value';
+import { LoaderHelper } from './loader-helper';
+import { TOAST_CONTROLLER } from './overlay-controllers';
 
 /** Notices, the content requests' error handler and the detail screen's back step. */
 @Injectable({ providedIn: 'root' })
 export class AppEngine {
-  private readonly toastController = inject(ToastController);
   private readonly navController = inject(NavController);
+  private readonly loaderHelper = inject(LoaderHelper);
   private readonly env = inject(ENVIRONMENT);
+  private readonly loadToastController = inject(TOAST_CONTROLLER);
+  /** The toasts made and not yet dismissed, the newest last; none goes by itself. */
+  private shown: ShownToast[] = [];
+  /** The no-internet toast, from when it is asked for until it is dismissed: there is never more than one. */
+  private noInternetToast: Promise<HTMLIonToastElement> | null = null;
 
   /** Whether a toast that `hideToast` may dismiss is on screen: one mark for the app, not a count. */
   isToastPresent = false;
@@ -25,43 +31,77 @@ export class AppEngine {
     });
   }
 
-  showNoInternetToast(heading: string, message: string): Promise<void> {
-    return this.presentToast({ header: heading, message });
+  /** Shows the no-internet notice, unless it is already on screen. */
+  async showNoInternetToast(heading: string, message: string): Promise<void> {
+    if (this.noInternetToast) return;
+    const toast = this.presentToast({ header: heading, message }, true);
+    this.noInternetToast = toast;
+    // A toast that could not be made must not keep the next failure from showing one.
+    toast.catch(() => {
+      if (this.noInternetToast === toast) this.noInternetToast = null;
+    });
+    await toast;
+  }
+
+  /** A content request got an answer: the no-internet notice goes. */
+  hideNoInternetToast(): void {
+    const toast = this.noInternetToast;
+    this.noInternetToast = null;
+    void toast
+      ?.then((shown) => {
+        this.shown = this.shown.filter((entry) => entry.toast !== shown);
+        return shown.dismiss();
+      })
+      .catch(() => undefined);
   }
 
   /** A notice of the app's own, which is English. */
-  showtoast(message: string): Promise<void> {
-    return this.presentToast({ message, htmlAttributes: { lang: 'en', dir: 'ltr' } });
+  async showtoast(message: string): Promise<void> {
+    await this.presentToast({ message, htmlAttributes: { lang: 'en', dir: 'ltr' } });
   }
 
   hideToast(): void {
     if (!this.isToastPresent) return;
     this.isToastPresent = false;
-    this.toastController.dismiss().catch(() => undefined);
+    // The newest notice goes, except the no-internet one, which waits for an answer.
+    const index = this.shown.map((entry) => entry.noInternet).lastIndexOf(false);
+    if (index >= 0) this.shown.splice(index, 1)[0].toast.dismiss().catch(() => undefined);
   }
 
   /**
    * Makes the handler of a failed content request: the no-internet toast when no answer came from the server
-   * (no connection, or a failure outside the HTTP exchange), never for an answer with an error status; then the
-   * empty record for the caller.
+   * (no connection, no answer in time, or a failure outside the HTTP exchange), never for an answer with an
+   * error status; then the empty record for the caller.
    */
   showServiceErrorMessage(): (error: unknown) => EmptyRecord {
     return (error) => {
       const answered = error instanceof HttpErrorResponse && error.status !== 0;
-      if (!answered) void this.showNoInternetToast(this.env.noInternetHeadingText, this.env.noInternetMessageText);
+      if (answered) this.hideNoInternetToast();
+      else void this.showNoInternetToast(this.env.noInternetHeadingText, this.env.noInternetMessageText);
       return emptyRecord();
     };
   }
 
   /** The detail screen's back arrow: home when the screen was the app's first, otherwise one step back. */
   goback(): void {
+    this.loaderHelper.dismissAll();
     if (this.currentNavigationId === 1) void this.navController.navigateRoot('/home/tab1');
     else this.navController.back();
   }
 
-  private async presentToast(options: { header?: string; message: string; htmlAttributes?: Record<string, string> }): Promise<void> {
-    const toast = await this.toastController.create({ ...options, cssClass: 'custom-toast', duration: 0 });
+  private async presentToast(
+    options: { header?: string; message: string; htmlAttributes?: Record<string, string> },
+    noInternet = false,
+  ): Promise<HTMLIonToastElement> {
+    const toast = await (await this.loadToastController()).create({ ...options, cssClass: 'custom-toast', duration: 0 });
     void toast.present();
     this.isToastPresent = true;
+    this.shown.push({ toast, noInternet });
+    return toast;
   }
+}
+
+interface ShownToast {
+  toast: HTMLIonToastElement;
+  noInternet: boolean;
 }

@@ -4,6 +4,7 @@ import {
   readCategoryListingBlock,
   readCategoryPage,
   readCmsPage,
+  readFilterKeywords,
   readMenuBlock,
   readNewsDetail,
   readPostSummary,
@@ -11,6 +12,7 @@ import {
   readStoryBlock,
   readTextBlock,
 } from './content-records';
+import { JsonValue } from './json-value';
 
 const noImage = { small: '', medium: '', large: '' };
 const emptyPost = { id: '', title: '', news_date: '', content: '', gallery_images_list: [] };
@@ -148,5 +150,38 @@ describe('content record readers', () => {
     expect(readTextBlock('Y')).toBe('Y');
     expect(readTextBlock({})).toBeNull();
     expect(readTextBlock(null)).toBeNull();
+  });
+});
+
+describe('content record readers, on JSON nested deeper than any call stack', () => {
+  const DEPTH = 20_000;
+  /** A value wrapped `DEPTH` times by `wrap`, built as JSON.parse would give it. */
+  const nested = (wrap: (inner: JsonValue) => JsonValue, core: JsonValue = 'x'): JsonValue => {
+    let value = core;
+    for (let i = 0; i < DEPTH; i++) value = wrap(value);
+    return value;
+  };
+  const deepLists = nested((inner) => [inner]);
+  const deepObjects = nested((inner) => ({ posts: inner, post: inner, category_listing: inner, children: inner, menu_listing: inner }));
+  const deepValues: [string, JsonValue][] = [
+    ['lists', deepLists],
+    ['objects', deepObjects],
+    ['lists in every member', { posts: [deepLists], post: { title: deepLists, category_data: [deepLists] }, category_listing: { 1: { children: deepObjects } }, menu_listing: [deepObjects], cms_page_info: { name: deepLists } }],
+  ];
+
+  it.each(deepValues)('every reader reads deep %s as absent where it expects a value of another kind, without throwing', (_kind, value) => {
+    const readers = [readStoryBlock, readCategoryListingBlock, readMenuBlock, readCmsPage, readCategoryPage, readNewsDetail, readPostSummary, readPushData, readTextBlock];
+    for (const read of readers) expect(() => read(value)).not.toThrow();
+    expect(readPostSummary(value)).toEqual(emptyPost);
+    expect(readPushData(value)).toEqual({ news_id: '' });
+    expect(readTextBlock(value)).toBeNull();
+  });
+
+  it.each([
+    ['lists around a text', deepLists, ['x']],
+    ['objects', deepObjects, []],
+    ['a list of deep lists and texts', [deepLists, 'a,b', nested((inner) => [inner, 'y'], 'z')], ['x', 'a', 'b', 'z', ...Array<string>(DEPTH).fill('y')]],
+  ])('the keyword reader takes the texts out of deep %s, in order', (_kind, value, keywords) => {
+    expect(readFilterKeywords(value)).toEqual(keywords);
   });
 });

@@ -233,18 +233,20 @@ export function readPushData(value: unknown): PushData {
 }
 
 /**
- * The keywords of the filter block's value: a text, a number or a list of them, split at commas. An empty piece
- * (a doubled or trailing comma) is no keyword; it would otherwise match every story.
+ * The keywords of the filter block's value: a text, a number or a list of them (lists within lists too), split at
+ * commas; anything else holds none. An empty piece (a doubled or trailing comma) is no keyword; it would otherwise
+ * match every story. The walk keeps its own stack, so that no depth of nesting can overflow the call stack.
  */
 export function readFilterKeywords(value: unknown): string[] {
-  return keywordText(value)
-    .split(',')
-    .filter((keyword) => keyword !== '');
-}
-
-function keywordText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  if (Array.isArray(value)) return value.map(keywordText).join(',');
-  return '';
+  const keywords: string[] = [];
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (Array.isArray(next)) {
+      for (let i = next.length - 1; i >= 0; i--) pending.push(next[i]);
+    } else if (typeof next === 'string' || typeof next === 'number') {
+      for (const keyword of String(next).split(',')) if (keyword !== '') keywords.push(keyword);
+    }
+  }
+  return keywords;
 }

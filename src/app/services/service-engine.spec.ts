@@ -2,15 +2,14 @@ import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ENVIRONMENT } from '../environment';
 import { runPendingPromises } from '../testing/deferred';
-import { FakeToastController } from '../testing/fake-toast-controller';
+import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
 import { AppEngine } from './app-engine';
 import { BlocksService } from './blocks.service';
 import { CategoriesService } from './categories.service';
-import { ServiceEngine } from './service-engine';
+import { CONTENT_REQUEST_TIMEOUT_MS, ServiceEngine } from './service-engine';
 
 const API = 'https://news.example.test/api/';
 
@@ -22,7 +21,7 @@ function setUp(interceptor?: HttpInterceptorFn) {
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment({ apiUrl: API }) },
-      { provide: ToastController, useValue: toasts },
+      provideFakeToasts(toasts),
     ],
   });
   return { http: TestBed.inject(HttpTestingController), toasts, appEngine: TestBed.inject(AppEngine) };
@@ -100,6 +99,68 @@ describe('ServiceEngine', () => {
     void blocks.blockInfo({ block_slug: 'block-902' });
     expect(toasts.dismissals).toBe(1);
     http.match(() => true).forEach((request) => request.flush('{}'));
+  });
+});
+
+describe('ServiceEngine, a server that does not answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts an answer that has not come in time as none: the empty record and the no-internet toast', async () => {
+    const { http, toasts } = setUp();
+    let delivered: unknown;
+    void TestBed.inject(BlocksService)
+      .blockInfo({ block_slug: 'block-901' })
+      .then((value) => (delivered = value));
+    await vi.advanceTimersByTimeAsync(CONTENT_REQUEST_TIMEOUT_MS - 1);
+    expect(delivered).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(delivered).toEqual({});
+    expect(toasts.created.map((toast) => toast.header)).toEqual(['معذرت، انٹرنیٹ کام نہیں کررہا']);
+    expect(http.expectOne(() => true).cancelled).toBe(true);
+  });
+});
+
+describe('ServiceEngine, the no-internet toast', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const failAll = async (http: HttpTestingController) => {
+    http.match(() => true).forEach((request) => request.error(new ProgressEvent('error')));
+    await runPendingPromises();
+  };
+
+  it('is shown once however many requests fail, and goes when any request gets an answer, even an error status', async () => {
+    const { http, toasts } = setUp();
+    const blocks = TestBed.inject(BlocksService);
+    for (const slug of ['block-901', 'block-902', 'block-903']) void blocks.blockInfo({ block_slug: slug });
+    await failAll(http);
+    void blocks.blockInfo({ block_slug: 'block-904' });
+    await failAll(http);
+    expect(toasts.created.length).toBe(1);
+    expect(toasts.onScreen).toBe(1);
+    void blocks.blockInfo({ block_slug: 'block-905' });
+    flush(http, 'oops', 500, 'Internal Server Error');
+    await runPendingPromises();
+    expect(toasts.onScreen).toBe(0);
+    void blocks.blockInfo({ block_slug: 'block-906' });
+    await failAll(http);
+    expect(toasts.onScreen).toBe(1);
+    expect(toasts.created.length).toBe(2);
+  });
+
+  it('leaves the exit toast to its own timer when an answer comes', async () => {
+    const { http, toasts, appEngine } = setUp();
+    const blocks = TestBed.inject(BlocksService);
+    void blocks.blockInfo({ block_slug: 'block-901' });
+    void blocks.blockInfo({ block_slug: 'block-902' });
+    http.expectOne((request) => request.params.get('block_slug') === 'block-902').error(new ProgressEvent('error'));
+    await runPendingPromises();
+    await appEngine.showtoast('Press back again to exit App.');
+    expect(toasts.onScreen).toBe(2);
+    flush(http, '{}');
+    await runPendingPromises();
+    expect(toasts.onScreen).toBe(1);
+    expect(appEngine.isToastPresent).toBe(true);
   });
 });
 

@@ -50,17 +50,17 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   }
 
   listPosts(): void {
-    const indicator = this.showsLoader ? this.loaderHelper.initiateLoader() : null;
-    void indicator?.then((loader) => loader.present());
-    void this.blocksService.blockInfo({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] }).then(async (answer) => {
-      const block = readStoryBlock(answer);
+    // The request goes out at once, beside the side blocks' requests, while the indicator is still being made.
+    const answer = this.blocksService.blockInfo({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
+    const load = async () => {
+      const block = readStoryBlock(await answer);
       if (block) {
         this.keepPostsBlockInfo(block.block_info);
         this.posts.set((await this.dataFilter.filter(block.posts)) ?? []);
       }
       this.postsAnswered.set(true);
-      void indicator?.then((loader) => loader.dismiss());
-    });
+    };
+    void (this.showsLoader ? this.loaderHelper.whileLoading(load) : load());
   }
 
   loadBlockPosts(): void {

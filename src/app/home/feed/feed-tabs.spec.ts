@@ -8,6 +8,7 @@ import { PostSummary } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
 import { LoaderHelper } from '../../services/loader-helper';
 import { Deferred, runPendingPromises } from '../../testing/deferred';
+import { FakeLoader } from '../../testing/fake-loader';
 import { testEnvironment } from '../../testing/test-environment';
 import { SIDE_BLOCKS_WAIT_MS, Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
@@ -46,10 +47,7 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
       { provide: BlocksService, useValue: blocks },
       { provide: DataFilter, useValue: { filter: async (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id)) } },
-      {
-        provide: LoaderHelper,
-        useValue: { initiateLoader: async () => ({ present: async () => loaders.push('present'), dismiss: async () => loaders.push('dismiss') }) },
-      },
+      { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
     ],
   });
   const fixture = TestBed.createComponent(screen);
@@ -176,6 +174,15 @@ describe('Tab2Page', () => {
     await blocks.answer('block-911', {});
     await blocks.answer('block-911', block('', '1'));
     expect(loaders).toEqual(['present', 'present', 'dismiss', 'dismiss']);
+  });
+
+  it('runs no more than the first 50 headlines of a block of thousands in its ticker', async () => {
+    const { blocks, html } = build(Tab2Page, ALL_TAB2_BLOCKS);
+    await runPendingPromises();
+    await blocks.answer('block-912', block('بریکنگ', ...Array.from({ length: 3000 }, (_, i) => String(i + 1))));
+    const items = [...html().querySelectorAll('app-ticker .item')].map((item) => item.textContent);
+    expect(items.length).toBe(50);
+    expect([items[0], items[49]]).toEqual([' خبر 1 ', ' خبر 50 ']);
   });
 
   it('runs the ticker of block 1 above the list, and keeps no heading over the main list', async () => {

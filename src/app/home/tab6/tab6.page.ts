@@ -39,12 +39,10 @@ export class Tab6Page implements OnInit, ViewWillEnter {
   }
 
   loadCms(): void {
-    void this.loaderHelper.initiateLoader().then(async (loader) => {
-      void loader.present();
+    void this.loaderHelper.whileLoading(async () => {
       const page = readCmsPage(await this.blocksService.blockInfo({ block_slug: this.env.tab6CmsBlockSlug }));
       this.cmsDetail.set(page);
       this.content.set(page ? this.senitizeHtml(page.content) : '');
-      void loader.dismiss();
     });
   }
 

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import demo from '../config/demo.json' with { type: 'json' };
+import { openApp } from './support.ts';
+
+// Answers far larger or deeper than the editors would make: the screens still draw and answer. How fast they
+// do is measured in the bench.
+
+const story = (n: number) => ({ id: 700000 + n, title: `خبر نمبر ${n + 1}`, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });
+
+test("a slider block of 10,000 stories on tab 2 keeps only the slides near the one in view, and its buttons and slides work", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const posts = Array.from({ length: 10_000 }, (_, n) => story(n));
+  await page.route(`**/api/block_info?**block_slug=${demo.tab2Block2}*`, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ block_info: { block_display_name: 'سلائیڈر' }, posts }) }),
+  );
+  await openApp(page, '/home/tab2');
+  const slider = page.locator('app-tab2 app-story-slider');
+  await slider.scrollIntoViewIfNeeded();
+  await expect(slider.locator('swiper-slide').first()).toBeAttached();
+  expect(await slider.locator('swiper-slide').count()).toBeLessThan(10);
+  // The position shows as a bar, not as 10,000 dots.
+  await expect(slider.locator('.swiper-pagination-progressbar')).toBeAttached();
+  await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(0);
+  await slider.locator('.slide-button.next').click();
+  const active = slider.locator('swiper-slide.swiper-slide-active');
+  await expect(active).toContainText('خبر نمبر 2');
+  await active.locator('app-story-slide').click();
+  await expect(page).toHaveURL(/\/detail\/700001$/);
+  expect(errors).toEqual([]);
+});
+
+test("a keyword answer nested 20,000 deep leaves tab 2's stories as they are, with no indicator left and no page error", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const deep = '['.repeat(20_000) + '"a keyword"' + ']'.repeat(20_000);
+  await page.route(`**/api/block_info?**block_slug=${demo.filterDataBlockSlug}*`, (route) => route.fulfill({ contentType: 'application/json', body: deep }));
+  await openApp(page, '/home/tab2');
+  await expect(page.locator('app-tab2 app-featured-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
