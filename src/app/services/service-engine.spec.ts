@@ -153,7 +153,7 @@ describe('ServiceEngine, the no-internet toast', () => {
     const blocks = TestBed.inject(BlocksService);
     void blocks.blockInfo({ block_slug: 'block-901' });
     void blocks.blockInfo({ block_slug: 'block-902' });
-    http.expectOne((request) => request.params.get('block_slug') === 'block-902').error(new ProgressEvent('error'));
+    http.expectOne((request) => request.urlWithParams.endsWith('block_slug=block-902')).error(new ProgressEvent('error'));
     await runPendingPromises();
     await appEngine.showtoast('Press back again to exit App.');
     expect(toasts.onScreen).toBe(2);
