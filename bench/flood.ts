@@ -7,11 +7,21 @@ import { sampleHeap } from './heap.ts';
 import { syntheticStory } from './synthetic-story.ts';
 
 const CPU_SLOWDOWN = 4;
-/** Tab 2's slider block with a normal number of stories, then a flood, then a flood in every block of tab 2. */
-const CASES: { flooded: string; slugs: string[]; stories: number }[] = [
-  { flooded: 'slider', slugs: [demo.tab2Block2], stories: 100 },
-  { flooded: 'slider', slugs: [demo.tab2Block2], stories: 10_000 },
-  { flooded: 'every block', slugs: [demo.tab2PostsBlockSlug, demo.tab2Block1, demo.tab2Block2], stories: 10_000 },
+/** What a case taps: the slider's next button, or tab 2's own button in the tab bar (which changes nothing). */
+const TAP_TARGETS = {
+  slider: 'app-tab2 app-story-slider app-slide-buttons button >> nth=-1',
+  tab: 'ion-tab-button[tab="tab2"]',
+} as const;
+type TapTarget = keyof typeof TAP_TARGETS;
+/**
+ * Tab 2's slider block with a normal number of stories, then a flood, then a flood in every block of tab 2. With
+ * every block flooded the slider lies below a main list of 10,000 cards, out of a reader's reach: the taps go to
+ * the tab bar.
+ */
+const CASES: { flooded: string; slugs: string[]; stories: number; tapped: TapTarget }[] = [
+  { flooded: 'slider', slugs: [demo.tab2Block2], stories: 100, tapped: 'slider' },
+  { flooded: 'slider', slugs: [demo.tab2Block2], stories: 10_000, tapped: 'slider' },
+  { flooded: 'every block', slugs: [demo.tab2PostsBlockSlug, demo.tab2Block1, demo.tab2Block2], stories: 10_000, tapped: 'tab' },
 ];
 const TAPS = 8;
 const DRAWN_WITHIN_MS = 60_000;
@@ -21,9 +31,11 @@ const STORY_ID = 990001;
 export interface FloodFigures {
   cpuSlowdown: number;
   /** Null where the slider was not drawn, or could not be scrolled to, within `DRAWN_WITHIN_MS`. */
-  blocks: { flooded: string; stories: number; tapMedianMs: number | null; tapWorstMs: number | null; heapMB: number | null; domNodes: number | null }[];
+  blocks: { flooded: string; stories: number; tapped: TapTarget; tapMedianMs: number | null; tapWorstMs: number | null; heapMB: number | null; domNodes: number | null }[];
   /** The 10,000-story slider's JS heap over that of the 100-story slider. */
   heapRatio: number | null;
+  /** The JS heap with every block flooded over that of the 100-story slider. */
+  everyBlockHeapRatio: number | null;
   body: { bytes: number; shownMs: number };
 }
 
@@ -44,8 +56,8 @@ async function throttled(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/** Milliseconds from each tap on the slider's next button to the first frame after the app handled it. */
-async function tapResponses(page: Page): Promise<number[]> {
+/** Milliseconds from each tap on the target to the first frame after the app handled it. */
+async function tapResponses(page: Page, tapped: TapTarget): Promise<number[]> {
   await page.evaluate(() => {
     const times: number[] = [];
     Object.assign(window, { tapTimes: times });
@@ -55,8 +67,7 @@ async function tapResponses(page: Page): Promise<number[]> {
       { capture: true },
     );
   });
-  const next = page.locator('app-tab2 app-story-slider app-slide-buttons button').last();
-  const box = (await next.boundingBox())!;
+  const box = (await page.locator(TAP_TARGETS[tapped]).boundingBox())!;
   for (let i = 0; i < TAPS; i++) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(700);
@@ -65,7 +76,7 @@ async function tapResponses(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { tapTimes: number[] }).tapTimes);
 }
 
-async function measureBlock(appUrl: string, executablePath: string, { flooded, slugs, stories }: (typeof CASES)[number]): Promise<FloodFigures['blocks'][number]> {
+async function measureBlock(appUrl: string, executablePath: string, { flooded, slugs, stories, tapped }: (typeof CASES)[number]): Promise<FloodFigures['blocks'][number]> {
   const browser = await launchBrowser(executablePath);
   try {
     const page = await browser.newPage(PHONE);
@@ -78,14 +89,14 @@ async function measureBlock(appUrl: string, executablePath: string, { flooded, s
     const slider = page.locator('app-tab2 app-story-slider');
     try {
       await slider.locator('swiper-slide').first().waitFor({ state: 'attached', timeout: DRAWN_WITHIN_MS });
-      await slider.scrollIntoViewIfNeeded({ timeout: DRAWN_WITHIN_MS });
+      await page.locator(TAP_TARGETS[tapped]).scrollIntoViewIfNeeded({ timeout: DRAWN_WITHIN_MS });
     } catch {
-      return { flooded, stories, tapMedianMs: null, tapWorstMs: null, heapMB: null, domNodes: null };
+      return { flooded, stories, tapped, tapMedianMs: null, tapWorstMs: null, heapMB: null, domNodes: null };
     }
     // Autoplay goes on; a few of its turns pass before the taps.
     await page.waitForTimeout(5000);
-    const times = (await tapResponses(page)).sort((a, b) => a - b);
-    return { flooded, stories, tapMedianMs: Math.round(times[Math.floor(times.length / 2)]), tapWorstMs: Math.round(times.at(-1)!), ...(await sampleHeap(page)) };
+    const times = (await tapResponses(page, tapped)).sort((a, b) => a - b);
+    return { flooded, stories, tapped, tapMedianMs: Math.round(times[Math.floor(times.length / 2)]), tapWorstMs: Math.round(times.at(-1)!), ...(await sampleHeap(page)) };
   } finally {
     await browser.close();
   }
@@ -109,7 +120,7 @@ async function measureBody(appUrl: string, executablePath: string): Promise<Floo
 export async function measureFlood(appUrl: string, executablePath: string): Promise<FloodFigures> {
   const blocks = [];
   for (const floodCase of CASES) blocks.push(await measureBlock(appUrl, executablePath, floodCase));
-  const [few, many] = blocks.map((block) => block.heapMB);
-  const heapRatio = few && many ? Math.round((many / few) * 100) / 100 : null;
-  return { cpuSlowdown: CPU_SLOWDOWN, blocks, heapRatio, body: await measureBody(appUrl, executablePath) };
+  const [few, many, everyBlock] = blocks.map((block) => block.heapMB);
+  const ratio = (more: number | null | undefined) => (few && more ? Math.round((more / few) * 100) / 100 : null);
+  return { cpuSlowdown: CPU_SLOWDOWN, blocks, heapRatio: ratio(many), everyBlockHeapRatio: ratio(everyBlock), body: await measureBody(appUrl, executablePath) };
 }

@@ -59,16 +59,17 @@ function rows(f: BenchFigures): Row[] {
         ...(round.fault ? [[name, 'stopped', round.fault] as Row] : []),
       ];
     }),
-    ...flood.blocks.flatMap(({ flooded, stories, tapMedianMs, tapWorstMs, heapMB, domNodes }): Row[] => {
+    ...flood.blocks.flatMap(({ flooded, stories, tapped, tapMedianMs, tapWorstMs, heapMB, domNodes }): Row[] => {
       const name = `tab 2, ${stories} stories in ${flooded === 'slider' ? 'the slider' : flooded}`;
       return heapMB === null
         ? [[floodName, name, 'slider not drawn or not reached within a minute']]
         : [
-            [floodName, `${name}: tap to next frame, median / worst`, `${tapMedianMs} / ${tapWorstMs} ms`],
+            [floodName, `${name}: tap on ${tapped === 'slider' ? "the slider's next button" : "the tab bar's own tab"} to next frame, median / worst`, `${tapMedianMs} / ${tapWorstMs} ms`],
             [floodName, `${name}: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`],
           ];
     }),
     [floodName, `JS heap, slider of ${flood.blocks[1]?.stories} stories over ${flood.blocks[0]?.stories}`, flood.heapRatio === null ? '–' : `${flood.heapRatio}x`],
+    [floodName, `JS heap, every block of ${flood.blocks[2]?.stories} stories over a slider of ${flood.blocks[0]?.stories}`, flood.everyBlockHeapRatio === null ? '–' : `${flood.everyBlockHeapRatio}x`],
     ['flood, no CPU slowdown', `a story of ${MB(flood.body.bytes / 1048576)}: from navigation to its body shown`, `${flood.body.shownMs} ms`],
   ];
 }

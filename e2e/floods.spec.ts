@@ -30,6 +30,31 @@ test("a slider block of 10,000 stories on tab 2 keeps only the slides near the o
   expect(errors).toEqual([]);
 });
 
+for (const { tab, slug } of [
+  { tab: 'tab1', slug: demo.tab1PostsBlockSlug },
+  { tab: 'tab2', slug: demo.tab2PostsBlockSlug },
+]) {
+  test(`a main list of 10,000 stories on ${tab} draws its first cards, and scrolling to its end brings more`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const posts = Array.from({ length: 10_000 }, (_, n) => story(n));
+    await page.route(`**/api/block_info?**block_slug=${slug}*`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ block_info: { block_display_name: 'خبریں' }, posts }) }),
+    );
+    await openApp(page, `/home/${tab}`);
+    const cards = page.locator(`app-${tab} app-featured-card`);
+    await expect(cards.first()).toContainText('خبر نمبر 1');
+    const drawn = await cards.count();
+    expect(drawn).toBeLessThan(500);
+    await expect(page.locator(`app-${tab} app-featured-card:has-text("خبر نمبر ${drawn + 1}")`)).toHaveCount(0);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards.nth(drawn)).toContainText(`خبر نمبر ${drawn + 1}`);
+    await cards.nth(drawn).click();
+    await expect(page).toHaveURL(new RegExp(`/detail/${700000 + drawn}$`));
+    expect(errors).toEqual([]);
+  });
+}
+
 test("a keyword answer nested 20,000 deep leaves tab 2's stories as they are, with no indicator left and no page error", async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

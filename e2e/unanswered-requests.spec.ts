@@ -50,8 +50,8 @@ test.describe('a story whose request never answers', () => {
   });
 });
 
-test('offline at start, then back: one no-internet toast at the most, and none once a request is answered', async ({ page }) => {
-  // Toasts from when they are asked to show until they are asked to go, and how many have been asked to show.
+/** Toasts from when they are asked to show until they are asked to go, and how many have been asked to show. */
+async function countToasts(page: Page): Promise<() => Promise<{ now: number; most: number; made: number }>> {
   await page.addInitScript(() => {
     const toasts = { now: 0, most: 0, made: 0 };
     Object.assign(window, { toasts });
@@ -61,7 +61,11 @@ test('offline at start, then back: one no-internet toast at the most, and none o
     });
     document.addEventListener('ionToastWillDismiss', () => toasts.now--);
   });
-  const toasts = () => page.evaluate(() => (window as unknown as { toasts: { now: number; most: number; made: number } }).toasts);
+  return () => page.evaluate(() => (window as unknown as { toasts: { now: number; most: number; made: number } }).toasts);
+}
+
+test('offline at start, then back: one no-internet toast at the most, and none once a request is answered', async ({ page }) => {
+  const toasts = await countToasts(page);
   let online = false;
   let failed = 0;
   await page.route('**/api/**', (route) => {
@@ -91,4 +95,25 @@ test('offline at start, then back: one no-internet toast at the most, and none o
   // The exit toast of the back button is as it was.
   await pressBack(page);
   await expect(page.locator('ion-toast.custom-toast .toast-message')).toHaveText('Press back again to exit App.');
+});
+
+test("offline at the front page's start, then back: the answers that the page asked for early and lost are asked for again", async ({ page }) => {
+  const toasts = await countToasts(page);
+  let online = false;
+  await page.route('**/api/**', (route) => (online ? route.fallback() : route.abort('internetdisconnected')));
+  await openApp(page, '/home/tab1');
+  await expect(page.locator('ion-toast.custom-toast')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+
+  // Back online, the main list and then the keyword filter come from the server, and no no-internet toast shows.
+  online = true;
+  const answered: string[] = [];
+  page.on('response', (response) => answered.push(`${new URL(response.url()).searchParams.get('block_slug')} ${response.status()}`));
+  const { made } = await toasts();
+  await pullDown(page);
+  await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+  await expect.poll(() => answered).toEqual(expect.arrayContaining([`${demo.tab1PostsBlockSlug} 200`, `${demo.filterDataBlockSlug} 200`]));
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect((await toasts()).made).toBe(made);
 });

@@ -10,11 +10,17 @@ export function withFrontPagePreload(page: string, account: FrontPageAccount): s
   const addresses = JSON.stringify(frontPageAddresses(account)).replaceAll('<', '\\u003c');
   // The addresses carry the account, so nothing that holds them stays in the document: each link goes once its
   // answer has come (the answer stays with the page for the app's request), the script as soon as it has run.
+  // A preload that failed would stay with the page too, and the app's first request for its address, however
+  // late, would take the failure instead of asking the server: the script takes a failed one itself.
   const script = `<script>
       if (/^\\/(home(\\/tab1)?\\/?)?$/.test(location.pathname)) {
         for (const address of ${addresses}) {
           const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: address });
-          link.onload = link.onerror = () => link.remove();
+          link.onload = () => link.remove();
+          link.onerror = () => {
+            link.remove();
+            fetch(address).catch(() => undefined);
+          };
           document.head.append(link);
         }
       }

@@ -1,6 +1,7 @@
 import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { onTestFinished } from 'vitest';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../environment';
 import { runPendingPromises } from '../testing/deferred';
@@ -24,12 +25,14 @@ function setUp(interceptor?: HttpInterceptorFn) {
       provideFakeToasts(toasts),
     ],
   });
-  return { http: TestBed.inject(HttpTestingController), toasts, appEngine: TestBed.inject(AppEngine) };
+  const http = TestBed.inject(HttpTestingController);
+  // Checked once the test module is torn down: a failing check in an afterEach hook would skip the teardown, and
+  // the next spec file of the worker would find the module still instantiated.
+  onTestFinished(() => http.verify());
+  return { http, toasts, appEngine: TestBed.inject(AppEngine) };
 }
 
 describe('ServiceEngine', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
-
   it.each([
     {
       name: 'a block',
@@ -122,8 +125,6 @@ describe('ServiceEngine, a server that does not answer', () => {
 });
 
 describe('ServiceEngine, the no-internet toast', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
-
   const failAll = async (http: HttpTestingController) => {
     http.match(() => true).forEach((request) => request.error(new ProgressEvent('error')));
     await runPendingPromises();

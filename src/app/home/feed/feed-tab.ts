@@ -9,6 +9,7 @@ import { BlockHeading, PostSummary, readStoryBlock } from '../../services/conten
 import { DataFilter } from '../../services/data-filter';
 import { LoaderHelper } from '../../services/loader-helper';
 import { storyPath } from '../../addresses';
+import { ListInParts } from './list-in-parts';
 import type { StorySliderComponent } from './story-slider.component';
 
 export type FeedTabNumber = 1 | 2 | 3;
@@ -37,6 +38,8 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
 
   /** The main list, after the keyword filter. */
   readonly posts = signal<PostSummary[]>([]);
+  /** The main list as far as it is drawn. */
+  readonly postsDrawn = new ListInParts(this.posts);
   /** Whether the main list's first answer has come and been through the keyword filter, whatever it held. */
   readonly postsAnswered = signal(false);
 

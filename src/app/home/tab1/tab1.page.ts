@@ -11,6 +11,8 @@ import { BlockHeading, CategoryGroup, readCategoryListingBlock } from '../../ser
 import { JsonValue } from '../../services/json-value';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
 import { FeedTab } from '../feed/feed-tab';
+import { ListEndComponent } from '../feed/list-end.component';
+import { ListInParts } from '../feed/list-in-parts';
 import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS } from '../feed/side-blocks';
 import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { StorySliderComponent } from '../feed/story-slider.component';
@@ -39,6 +41,7 @@ export const SIDE_BLOCKS_WAIT_MS = 1000;
     FeaturedCardComponent,
     ThumbnailCardComponent,
     BulletCardComponent,
+    ListEndComponent,
     StorySliderComponent,
     SwiperDirective,
   ],
@@ -52,6 +55,10 @@ export class Tab1Page extends FeedTab implements OnInit {
   readonly postsBlockInfo = signal(NO_HEADING);
   /** Block 4's groups of categories, one slider each. */
   readonly block4CategoryListing = signal<CategoryGroup[]>([]);
+  readonly block2Drawn = new ListInParts(this.block2Posts);
+  readonly block3Drawn = new ListInParts(this.block3Posts);
+  readonly block4Drawn = new ListInParts(this.block4CategoryListing);
+  readonly block5Drawn = new ListInParts(this.block5Posts);
   readonly slideOpts = FRONT_PAGE_SLIDES;
   readonly categorySlideOpts = CATEGORY_SLIDES;
   protected readonly categoryRoute = categoryRoute;

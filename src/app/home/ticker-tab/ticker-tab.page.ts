@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { FeaturedCardComponent } from '../../cards/featured-card.component';
+import { ListEndComponent } from '../feed/list-end.component';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
 import { FeedTab } from '../feed/feed-tab';
 import { TICKER_TAB_SIDE_BLOCKS } from '../feed/side-blocks';
@@ -21,7 +22,7 @@ export abstract class TickerTab extends FeedTab {
   readonly slideOpts = TICKER_TAB_SLIDES;
 }
 
-const TICKER_TAB_IMPORTS = [IonContent, IonRefresher, IonRefresherContent, TickerComponent, BlockHeadingComponent, FeaturedCardComponent, StorySliderComponent];
+const TICKER_TAB_IMPORTS = [IonContent, IonRefresher, IonRefresherContent, TickerComponent, BlockHeadingComponent, FeaturedCardComponent, ListEndComponent, StorySliderComponent];
 
 @Component({
   selector: 'app-tab2',
