@@ -125,13 +125,13 @@ test('switching tabs and coming back from a story keeps the content and sends no
   page.on('request', (request) => request.url().includes('/api/block_info') && requests.push(new URL(request.url()).searchParams.get('block_slug')!));
   const titles = () => page.locator('app-tab1 app-featured-card .title').allTextContents();
   const before = await titles();
-  await page.locator('ion-tab-button[tab="tab2"]').click();
+  await page.locator('app-tab-bar [tab="tab2"]').click();
   await expect(page.locator('app-tab2 app-featured-card').first()).toBeVisible();
   await waitForNetworkAndFonts(page);
   const afterTab2 = requests.length;
-  await page.locator('ion-tab-button[tab="tab1"]').click();
-  await page.locator('ion-tab-button[tab="tab2"]').click();
-  await page.locator('ion-tab-button[tab="tab1"]').click();
+  await page.locator('app-tab-bar [tab="tab1"]').click();
+  await page.locator('app-tab-bar [tab="tab2"]').click();
+  await page.locator('app-tab-bar [tab="tab1"]').click();
   await page.locator('app-tab1 app-featured-card').first().click();
   await expect(page).toHaveURL(/\/detail\//);
   await pressBack(page);
