@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ENVIRONMENT } from '../environment';
+import { PRELOADED_ANSWERS } from '../home/front-page-addresses';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
@@ -79,6 +80,27 @@ describe('ServiceEngine', () => {
     expect(toasts.created).toEqual(
       toast ? [{ header: 'معذرت، انٹرنیٹ کام نہیں کررہا', message: 'تازہ خبروں کے لئے پل کریں', cssClass: 'custom-toast', duration: 0 }] : [],
     );
+  });
+
+  it.each([
+    { name: '200 with a JSON object', answer: { status: 200, body: '{"posts":[]}' }, delivers: { posts: [] }, toast: false },
+    { name: '500', answer: { status: 500, body: 'oops' }, delivers: {}, toast: false },
+    { name: 'no connection', answer: { status: 0, body: '' }, delivers: {}, toast: true },
+  ])('takes what index.html was given ($name) for its first request of that address, and asks the server the next time', async ({ answer, delivers, toast }) => {
+    const address = `${API}block_info?username=reader&password=secretword123&block_slug=block-901`;
+    Object.assign(window, { [PRELOADED_ANSWERS]: new Map([[address, Promise.resolve(answer)]]) });
+    try {
+      const { http, toasts } = setUp();
+      const blocks = TestBed.inject(BlocksService);
+      expect(await blocks.blockInfo({ block_slug: 'block-901' })).toEqual(delivers);
+      http.expectNone(() => true);
+      await runPendingPromises();
+      expect(toasts.created.length).toBe(toast ? 1 : 0);
+      void blocks.blockInfo({ block_slug: 'block-901' });
+      http.expectOne((req) => req.urlWithParams === address).flush('{}');
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS];
+    }
   });
 
   it('delivers the empty record and shows the toast when handling the request fails', async () => {
