@@ -94,7 +94,7 @@ async function systemBack(page: Page): Promise<void> {
 }
 
 async function switchTab(page: Page, tab: number): Promise<void> {
-  await page.locator(`${SCREEN} ion-tab-button[tab="tab${tab}"]`).click();
+  await page.locator(`${SCREEN} app-tab-bar [tab="tab${tab}"]`).click();
   await reach(page, homeTab(tab));
 }
 

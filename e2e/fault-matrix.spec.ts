@@ -108,7 +108,7 @@ async function pressBackNow(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-bar ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`app-tab-bar [tab="${tab}"]`);
 
 interface Screen {
   name: string;

@@ -43,6 +43,17 @@ test('the front page asks the server once for its main list and its filter, whil
   expect(asked).not.toContain(demo.tab1PostsBlockSlug);
 });
 
+test("the front page fetches its first card's picture as soon as the main list has come, ahead of the app", async ({ page }) => {
+  await openApp(page);
+  const picture = page.locator('app-tab1 app-featured-card img').first();
+  await expect(picture).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const src = await picture.evaluate((img: HTMLImageElement) => img.currentSrc);
+  const fetchedBy = await page.evaluate((src) => performance.getEntriesByName(src).map((entry) => (entry as PerformanceResourceTiming).initiatorType), src);
+  expect(fetchedBy).toEqual(['link']);
+  await expect(page.locator('link[rel=preload][as=image]')).toHaveCount(0);
+});
+
 // The side blocks wait for the main list only a moment: a main list or keyword filter that hangs leaves them
 // drawn all the same, and the main list still goes through the filter when both have come.
 for (const [what, held] of [
@@ -125,13 +136,13 @@ test('switching tabs and coming back from a story keeps the content and sends no
   page.on('request', (request) => request.url().includes('/api/block_info') && requests.push(new URL(request.url()).searchParams.get('block_slug')!));
   const titles = () => page.locator('app-tab1 app-featured-card .title').allTextContents();
   const before = await titles();
-  await page.locator('ion-tab-button[tab="tab2"]').click();
+  await page.locator('app-tab-bar [tab="tab2"]').click();
   await expect(page.locator('app-tab2 app-featured-card').first()).toBeVisible();
   await waitForNetworkAndFonts(page);
   const afterTab2 = requests.length;
-  await page.locator('ion-tab-button[tab="tab1"]').click();
-  await page.locator('ion-tab-button[tab="tab2"]').click();
-  await page.locator('ion-tab-button[tab="tab1"]').click();
+  await page.locator('app-tab-bar [tab="tab1"]').click();
+  await page.locator('app-tab-bar [tab="tab2"]').click();
+  await page.locator('app-tab-bar [tab="tab1"]').click();
   await page.locator('app-tab1 app-featured-card').first().click();
   await expect(page).toHaveURL(/\/detail\//);
   await pressBack(page);

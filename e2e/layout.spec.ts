@@ -228,9 +228,9 @@ const HEADER_CASES: ScreenLayoutCase[] = [
       for (const [shell, app] of [
         ['.first-screen-shell .shell-bar', 'app-home app-page-header .bar'],
         ['.first-screen-shell .shell-bar img', 'app-home app-header-logo img'],
-        ['.first-screen-shell .shell-tabs', 'app-home ion-tab-bar'],
-        ['.first-screen-shell .shell-tab-first', 'app-home ion-tab-button[tab="tab1"]'],
-        ['.first-screen-shell .shell-tab:last-child', 'app-home ion-tab-button[tab="tab4"]'],
+        ['.first-screen-shell .shell-tabs', 'app-home app-tab-bar'],
+        ['.first-screen-shell .shell-tab-first', 'app-home app-tab-bar [tab="tab1"]'],
+        ['.first-screen-shell .shell-tab:last-child', 'app-home app-tab-bar [tab="tab4"]'],
       ]) {
         expect(await placeOf(page, shell), shell).toEqual(await placeOf(page, app));
       }

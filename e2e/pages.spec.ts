@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { type ScrollArea, openApp, shoot } from './support.ts';
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-bar ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`app-tab-bar [tab="${tab}"]`);
 
 test('the e-paper tab frames its page once and keeps it across tab switches', async ({ page }) => {
   const loads: string[] = [];
@@ -29,7 +29,7 @@ for (const tab of ['tab5', 'tab6']) {
   test(`/home/${tab} opens with no tab button selected`, async ({ page }) => {
     await openApp(page, `/home/${tab}`);
     await expect(page.locator(`app-${tab} ion-content`)).toBeVisible();
-    await expect(page.locator('ion-tab-bar ion-tab-button.tab-selected')).toHaveCount(0);
+    await expect(page.locator('app-tab-bar .tab-selected')).toHaveCount(0);
   });
 }
 

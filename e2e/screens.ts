@@ -39,7 +39,7 @@ export const SHARE_SHEET: Screen = { ...STORY, name: 'share-sheet', then: openSh
 export const CATEGORY_LISTINGS: Screen[] = [1, 2, 3, 4, 5, 6, 7].map((design) => ({
   name: `category-design-${design}`,
   path: `/category${design}/${pakistan}`,
-  ready: 'app-category ion-card',
+  ready: 'app-category app-card',
 }));
 
 export const ALL_SCREENS: Screen[] = [

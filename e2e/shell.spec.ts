@@ -43,9 +43,9 @@ test.describe('the side menu', () => {
 test('the tab bar stands under the header and switches tabs; back from tab 2 leads to tab 1', async ({ page }) => {
   await openApp(page);
   const header = await page.locator('app-home app-page-header').boundingBox();
-  const bar = await page.locator('ion-tab-bar').boundingBox();
+  const bar = await page.locator('app-tab-bar').boundingBox();
   expect(bar!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
-  const buttons = page.locator('ion-tab-button');
+  const buttons = page.locator('app-tab-bar .tab-button');
   await expect(buttons.nth(0)).toHaveClass(/tab-selected/);
   const first = await buttons.nth(0).boundingBox();
   const last = await buttons.nth(3).boundingBox();

@@ -1,28 +1,32 @@
 // The front page's first two answers (its main list and the keyword filter) are asked for by the page itself,
-// while the app's scripts are still loading; the app's own requests for the same addresses then take those answers.
+// while the app's scripts are still loading; the app's own first requests for the same addresses take those answers.
 // Load app-source-imports.ts before this module.
-import { type FrontPageAccount, frontPageAddresses } from '../src/app/home/front-page-addresses.ts';
+import { type FrontPageAccount, PRELOADED_ANSWERS, frontPageAddresses } from '../src/app/home/front-page-addresses.ts';
 
 export type { FrontPageAccount };
 
 /** The page with a script at the end of its head that preloads the front page's answers, on the front page only. */
 export function withFrontPagePreload(page: string, account: FrontPageAccount): string {
-  const addresses = JSON.stringify(frontPageAddresses(account)).replaceAll('<', '\\u003c');
-  // The addresses carry the account, so nothing that holds them stays in the document: each link goes once its
-  // answer has come (the answer stays with the page for the app's request), the script as soon as it has run.
-  // A preload that failed would stay with the page too, and the app's first request for its address, however
-  // late, would take the failure instead of asking the server: the script takes a failed one itself.
+  const list = frontPageAddresses(account);
+  const addresses = JSON.stringify(list).replaceAll('<', '\\u003c');
+  const first = JSON.stringify(list[0]).replaceAll('<', '\\u003c');
+  // The addresses carry the account, so nothing that holds them is in the document: the answers wait in a map
+  // for the app's first request of each (see PreloadedAnswers), and the script goes as soon as it has run. Once the
+  // main list has come, its first story's picture, the largest thing on the first screen, is fetched at once.
   const script = `<script>
       if (/^\\/(home(\\/tab1)?\\/?)?$/.test(location.pathname)) {
+        const answers = new Map();
         for (const address of ${addresses}) {
-          const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: address });
-          link.onload = () => link.remove();
-          link.onerror = () => {
-            link.remove();
-            fetch(address).catch(() => undefined);
-          };
-          document.head.append(link);
+          answers.set(address, fetch(address).then((response) => response.text().then((body) => ({ status: response.status, body }))).catch(() => ({ status: 0, body: '' })));
         }
+        window.${PRELOADED_ANSWERS} = answers;
+        answers.get(${first}).then(({ status, body }) => {
+          const picture = status >= 200 && status < 300 && JSON.parse(body)?.posts?.[0]?.gallery_images_list?.[0]?.image_url?.medium;
+          if (typeof picture !== 'string' || !/^https?:$/.test(new URL(picture, location.href).protocol)) return;
+          const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', fetchPriority: 'high', href: picture });
+          link.onload = link.onerror = () => link.remove();
+          document.head.append(link);
+        }).catch(() => {});
       }
       document.currentScript.remove();
     </script>

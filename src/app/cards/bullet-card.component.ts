@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
+import { CardComponent } from './card.component';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { KeyboardLinkDirective } from './keyboard-link.directive';
   templateUrl: './bullet-card.component.html',
   styleUrl: './bullet-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, CardDateComponent],
+  imports: [CardComponent, IonIcon, CardDateComponent],
 })
 export class BulletCardComponent {
   readonly post = input.required<PostSummary>();

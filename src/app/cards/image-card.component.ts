@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
+import { CardComponent } from './card.component';
 import { PostSummary } from '../services/content-records';
 import { CardDateComponent } from './card-date.component';
 import { ImageBoxComponent } from './image-box.component';
@@ -12,7 +12,7 @@ import { KeyboardLinkDirective } from './keyboard-link.directive';
   templateUrl: './image-card.component.html',
   styleUrl: './image-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, ImageBoxComponent, CardDateComponent],
+  imports: [CardComponent, ImageBoxComponent, CardDateComponent],
 })
 export class ImageCardComponent {
   readonly post = input.required<PostSummary>();

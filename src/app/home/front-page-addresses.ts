@@ -19,3 +19,14 @@ export function frontPageAddresses(account: FrontPageAccount): string[] {
   const credentials = { apiUrl: account.apiUrl, username: account.apiUsername, password: account.apiPassword };
   return slugs.map((slug) => contentAddress(credentials, 'block_info', { block_slug: slug }));
 }
+
+/**
+ * Where index.html leaves the answers it asked for, by address, for the app's first request of each: a 2xx or
+ * other status with its body, or status 0 when no answer came.
+ */
+export const PRELOADED_ANSWERS = 'frontPageAnswers';
+
+export interface PreloadedAnswer {
+  readonly status: number;
+  readonly body: string;
+}

@@ -17,7 +17,7 @@ function render(tabsPosition: string) {
   });
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
-  return { fixture, log, bar: fixture.nativeElement.querySelector('ion-tab-bar') as HTMLElement | null };
+  return { fixture, log, bar: fixture.nativeElement.querySelector('app-tab-bar') as HTMLElement | null };
 }
 
 describe('HomePage', () => {
@@ -33,9 +33,9 @@ describe('HomePage', () => {
 
   it('has the four tab buttons in order, with their labels', () => {
     const { bar } = render('top');
-    const buttons = [...bar!.querySelectorAll('ion-tab-button')] as HTMLElement[];
+    const buttons = [...bar!.querySelectorAll('.tab-button')] as HTMLElement[];
     expect(buttons.map((button) => button.getAttribute('tab'))).toEqual(['tab1', 'tab2', 'tab3', 'tab4']);
-    expect(buttons.map((button) => ownText(button.querySelector('ion-label')))).toEqual([null, ' تازہ ترین', ' ویڈیوز', ' ای پیپر']);
+    expect(buttons.map((button) => ownText(button.querySelector('.label')))).toEqual([null, ' تازہ ترین', ' ویڈیوز', ' ای پیپر']);
   });
 
   it('reports the home page each time it has appeared, ignoring analytics failures', async () => {

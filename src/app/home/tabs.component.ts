@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
  * Ionic's tabs with router stacks, as `@ionic/angular/ion-tabs` has them, less its support for `ion-tab` pages:
  * that component imports Ionic's whole set of components, and every one a later screen uses would come with the
- * first screen. Check this against Ionic's own when Ionic is upgraded.
+ * first screen. Its bar is the home page's own (app-tab-bar), which takes the tab on show from `ionTabsDidChange`.
+ * Check this against Ionic's own when Ionic is upgraded.
  */
 @Component({
   selector: 'ion-tabs',
@@ -39,8 +39,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 })
 export class TabsComponent extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar) tabBar: IonTabBar | undefined;
-  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  /** No Ionic tab bar: the home page draws its own. */
+  readonly tabBar = undefined;
+  readonly tabBars = new QueryList<never>();
   /** Pages of `ion-tab` elements: none here, the router's stacks hold the tabs. */
   readonly tabs = new QueryList<never>();
 }

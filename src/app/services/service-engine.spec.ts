@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { onTestFinished } from 'vitest';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../environment';
+import { PRELOADED_ANSWERS } from '../home/front-page-addresses';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
@@ -81,6 +82,42 @@ describe('ServiceEngine', () => {
     expect(toasts.created).toEqual(
       toast ? [{ header: 'معذرت، انٹرنیٹ کام نہیں کررہا', message: 'تازہ خبروں کے لئے پل کریں', cssClass: 'custom-toast', duration: 0 }] : [],
     );
+  });
+
+  it.each([
+    { name: '200 with a JSON object', answer: { status: 200, body: '{"posts":[]}' }, delivers: { posts: [] }, toast: false },
+    { name: '500', answer: { status: 500, body: 'oops' }, delivers: {}, toast: false },
+  ])('takes what index.html was given ($name) for its first request of that address, and asks the server the next time', async ({ answer, delivers, toast }) => {
+    const address = `${API}block_info?username=reader&password=secretword123&block_slug=block-901`;
+    Object.assign(window, { [PRELOADED_ANSWERS]: new Map([[address, Promise.resolve(answer)]]) });
+    try {
+      const { http, toasts } = setUp();
+      const blocks = TestBed.inject(BlocksService);
+      expect(await blocks.blockInfo({ block_slug: 'block-901' })).toEqual(delivers);
+      http.expectNone(() => true);
+      await runPendingPromises();
+      expect(toasts.created.length).toBe(toast ? 1 : 0);
+      void blocks.blockInfo({ block_slug: 'block-901' });
+      http.expectOne((req) => req.urlWithParams === address).flush('{}');
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS];
+    }
+  });
+
+  it('asks the server when what index.html was given found no connection, since the reader may be back online', async () => {
+    const address = `${API}block_info?username=reader&password=secretword123&block_slug=block-901`;
+    Object.assign(window, { [PRELOADED_ANSWERS]: new Map([[address, Promise.resolve({ status: 0, body: '' })]]) });
+    try {
+      const { http, toasts } = setUp();
+      const value = TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-901' });
+      await runPendingPromises();
+      http.expectOne((req) => req.urlWithParams === address).flush('{"posts":[]}');
+      expect(await value).toEqual({ posts: [] });
+      await runPendingPromises();
+      expect(toasts.created).toEqual([]);
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS];
+    }
   });
 
   it('delivers the empty record and shows the toast when handling the request fails', async () => {

@@ -1,10 +1,12 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom, from, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
+import type { PreloadedAnswer } from '../home/front-page-addresses';
 import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
+import { PreloadedAnswers } from './preloaded-answers';
 
 /** How long a content request may wait for its answer; one that takes longer counts as no answer at all. */
 export const CONTENT_REQUEST_TIMEOUT_MS = 20_000;
@@ -15,23 +17,37 @@ export class ServiceEngine {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
   private readonly appEngine = inject(AppEngine);
+  private readonly preloadedAnswers = inject(PreloadedAnswers);
 
   get(endpoint: string, params: RequestParams): Promise<JsonValue | EmptyRecord> {
     this.appEngine.hideToast();
     const account = { apiUrl: this.env.apiUrl, username: this.env.apiUsername, password: this.env.apiPassword };
     const onFailure = this.appEngine.showServiceErrorMessage();
     try {
-      const request = this.http
-        .get(contentAddress(account, endpoint, params), { observe: 'response', responseType: 'text' })
-        .pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS));
-      return firstValueFrom(request).then((response) => {
+      const address = contentAddress(account, endpoint, params);
+      const fromServer = () =>
+        firstValueFrom(this.http.get(address, { observe: 'response', responseType: 'text' }).pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS)));
+      // An early request that found no connection is asked again: the reader may be back online by now.
+      const preloaded = this.preloadedAnswers.take(address);
+      const response = preloaded
+        ? firstValueFrom(from(preloaded).pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS))).then((answer) =>
+            answer.status === 0 ? fromServer() : asResponse(answer),
+          )
+        : fromServer();
+      return response.then((answer) => {
         this.appEngine.hideNoInternetToast();
-        return readAnswer(response);
+        return readAnswer(answer);
       }, onFailure);
     } catch (error) {
       return Promise.resolve(onFailure(error));
     }
   }
+}
+
+/** An answer that index.html asked for, as the app's own request would have had it. */
+function asResponse({ status, body }: PreloadedAnswer): HttpResponse<string> {
+  if (status >= 200 && status < 300) return new HttpResponse({ status, body });
+  throw new HttpErrorResponse({ status });
 }
 
 /** A 2xx answer's body as JSON: an empty body is null; a body that is no JSON gives the empty record. */

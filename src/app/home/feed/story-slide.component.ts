@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
+import { CardComponent } from '../../cards/card.component';
 import { CardDateComponent } from '../../cards/card-date.component';
 import { ImageBoxComponent } from '../../cards/image-box.component';
 import { PostSummary } from '../../services/content-records';
@@ -10,14 +10,14 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
   selector: 'app-story-slide',
   hostDirectives: [KeyboardLinkDirective],
   template: `
-    <ion-card>
+    <app-card>
       <app-image-box [gallery]="post().gallery_images_list" [alt]="post().title" rendition="medium" />
       <h2 class="title" [class.whole-lines]="clipTitle()">{{ post().title }}</h2>
       <app-card-date [date]="post().news_date" />
-    </ion-card>
+    </app-card>
   `,
   styles: `
-    ion-card {
+    app-card {
       --image-box-height: 230px;
       --image-box-ratio: auto;
       margin: 0;
@@ -49,7 +49,7 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, ImageBoxComponent, CardDateComponent],
+  imports: [CardComponent, ImageBoxComponent, CardDateComponent],
 })
 export class StorySlideComponent {
   readonly post = input.required<PostSummary>();

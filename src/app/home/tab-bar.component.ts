@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { ACCESSIBLE_NAMES } from '../accessible-names';
+import { TAB_LABELS } from './tab-labels';
+
+/**
+ * The home page's tab bar with Ionic's look, ripple and tab roles, drawn as plain buttons: Ionic's bar and its
+ * four buttons cost the first screen more than anything else before its first card.
+ */
+@Component({
+  selector: 'app-tab-bar',
+  templateUrl: './tab-bar.component.html',
+  styleUrl: './tab-bar.component.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'tablist' },
+  imports: [IonIcon, IonRippleEffect],
+})
+export class TabBarComponent {
+  /** The tab on show; none of the buttons is selected for a tab without one. */
+  readonly selectedTab = input<string>();
+  readonly tabTapped = output<string>();
+  readonly names = ACCESSIBLE_NAMES;
+  readonly labels = TAB_LABELS;
+  /** The tabs after the first, each with its label. */
+  readonly labelledTabs = Object.keys(TAB_LABELS) as (keyof typeof TAB_LABELS)[];
+
+  constructor() {
+    addIcons({ homeOutline });
+  }
+}
