@@ -10,7 +10,7 @@ const CPU_SLOWDOWN = 4;
 /** What a case taps: the slider's next button, or tab 2's own button in the tab bar (which changes nothing). */
 const TAP_TARGETS = {
   slider: 'app-tab2 app-story-slider app-slide-buttons button >> nth=-1',
-  tab: 'ion-tab-button[tab="tab2"]',
+  tab: 'app-tab-bar [tab="tab2"]',
 } as const;
 type TapTarget = keyof typeof TAP_TARGETS;
 /**

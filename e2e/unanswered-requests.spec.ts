@@ -81,7 +81,7 @@ test('offline at start, then back: one no-internet toast at the most, and none o
   await expect(page.locator('ion-toast.custom-toast .toast-header')).toHaveText(demo.noInternetHeadingText);
   // Still offline, the front page's six requests fail too, and change nothing.
   const before = failed;
-  await page.locator('ion-tab-button[tab="tab1"]').click();
+  await page.locator('app-tab-bar [tab="tab1"]').click();
   await expect.poll(() => failed).toBeGreaterThanOrEqual(before + 6);
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-toast.custom-toast')).toHaveCount(1);
