@@ -17,10 +17,12 @@ export function withFrontPagePreload(page: string, account: FrontPageAccount): s
       if (/^\\/(home(\\/tab1)?\\/?)?$/.test(location.pathname)) {
         const answers = new Map();
         for (const address of ${addresses}) {
-          answers.set(address, fetch(address).then((response) => response.text().then((body) => ({ status: response.status, body }))).catch(() => ({ status: 0, body: '' })));
+          const request = { answer: fetch(address).then((response) => response.text().then((body) => ({ status: response.status, body }))).catch(() => ({ status: 0, body: '' })) };
+          request.answer.then((answer) => (request.arrived = answer));
+          answers.set(address, request);
         }
         window.${PRELOADED_ANSWERS} = answers;
-        answers.get(${first}).then(({ status, body }) => {
+        answers.get(${first}).answer.then(({ status, body }) => {
           const picture = status >= 200 && status < 300 && JSON.parse(body)?.posts?.[0]?.gallery_images_list?.[0]?.image_url?.medium;
           if (typeof picture !== 'string' || !/^https?:$/.test(new URL(picture, location.href).protocol)) return;
           const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', fetchPriority: 'high', href: picture });

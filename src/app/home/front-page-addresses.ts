@@ -20,12 +20,16 @@ export function frontPageAddresses(account: FrontPageAccount): string[] {
   return slugs.map((slug) => contentAddress(credentials, 'block_info', { block_slug: slug }));
 }
 
-/**
- * Where index.html leaves the answers it asked for, by address, for the app's first request of each: a 2xx or
- * other status with its body, or status 0 when no answer came.
- */
+/** Where index.html leaves the requests it made, by address, for the app's first request of each. */
 export const PRELOADED_ANSWERS = 'frontPageAnswers';
 
+/** One request that index.html made: its answer, and that answer itself once it has come. */
+export interface EarlyRequest {
+  readonly answer: Promise<PreloadedAnswer>;
+  arrived?: PreloadedAnswer;
+}
+
+/** A 2xx or other status with its body, or status 0 when no answer came. */
 export interface PreloadedAnswer {
   readonly status: number;
   readonly body: string;
