@@ -7,6 +7,7 @@ import { BlocksService } from '../../services/blocks.service';
 import { BlockNumber, NumberedBlocks } from '../../numbered-blocks';
 import { BlockHeading, PostSummary, readStoryBlock } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
+import { FirstScreen } from '../../services/first-screen';
 import { EmptyRecord, JsonValue } from '../../services/json-value';
 import { LoaderHelper } from '../../services/loader-helper';
 import { storyPath } from '../../addresses';
@@ -27,6 +28,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
@@ -46,7 +48,8 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
 
   ngOnInit(): void {
     this.listPosts();
-    this.loadBlockPosts();
+    // Below the main list: asked for once the app's first screen is up.
+    void this.firstScreen.drawn.then(() => this.loadBlockPosts());
   }
 
   ionViewWillEnter(): void {

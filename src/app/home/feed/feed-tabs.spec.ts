@@ -6,6 +6,7 @@ import { Environment, ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
 import { PostSummary } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
+import { FirstScreen } from '../../services/first-screen';
 import { LoaderHelper } from '../../services/loader-helper';
 import { Deferred, runPendingPromises } from '../../testing/deferred';
 import { FakeLoader } from '../../testing/fake-loader';
@@ -64,6 +65,7 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       { provide: BlocksService, useValue: blocks },
       { provide: DataFilter, useValue: { filter: async (posts: PostSummary[]) => kept(posts), filterArrived: (posts: PostSummary[]) => (arrived.keywords ? kept(posts) : undefined) } },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
+      { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
     ],
   });
   const fixture = TestBed.createComponent(screen);
