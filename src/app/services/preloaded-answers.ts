@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { PRELOADED_ANSWERS, type EarlyRequest, type PreloadedAnswer } from '../home/front-page-addresses';
+import { PRELOADED_ANSWERS, type EarlyRequest, type PreloadedAnswer } from './early-requests';
 
 type RequestsByAddress = Map<string, EarlyRequest>;
 

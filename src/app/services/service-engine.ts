@@ -4,7 +4,7 @@ import { firstValueFrom, from, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
-import type { PreloadedAnswer } from '../home/front-page-addresses';
+import type { PreloadedAnswer } from './early-requests';
 import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
 import { PreloadedAnswers, succeeded } from './preloaded-answers';
 
