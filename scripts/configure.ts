@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { artworkErrors } from './deployment-artwork.ts';
 import { deploymentFolder, isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
 import { ADMOB_RULES, NATIVE_APP_RULES, RULES, inRuleOrder } from './environment-rules.ts';
-import type { FrontPageAccount } from './front-page-preload.ts';
+import type { EarlyAccount } from './early-requests-script.ts';
 import { type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
 
@@ -60,8 +60,8 @@ const shellLook = {
   tabsPosition: environment['tabsPosition'] as string,
 };
 // Loaded only now, once the import hook for the app's modules is in place.
-const { withFrontPagePreload } = await import('./front-page-preload.ts');
-writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(withFrontPagePreload(page, environment as unknown as FrontPageAccount), shellLook));
+const { withEarlyRequests } = await import('./early-requests-script.ts');
+writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(withEarlyRequests(page, environment as unknown as EarlyAccount), shellLook));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
 writeNativeProjects(root, native);
 for (const warning of placeFirebaseFiles(root, deploymentFolder(name))) console.warn(`warning: ${warning}`);

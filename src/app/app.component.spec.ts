@@ -12,7 +12,8 @@ import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { BlocksService } from './services/blocks.service';
-import { runPendingPromises } from './testing/deferred';
+import { FirstScreen } from './services/first-screen';
+import { Deferred, runPendingPromises } from './testing/deferred';
 import { FakeToastController, provideFakeToasts } from './testing/fake-toast-controller';
 import { CallLog, FakeAppExit, FakeBrowser, FakePermissions, FakeStatusBar } from './testing/fake-ports';
 import { testEnvironment } from './testing/test-environment';
@@ -37,6 +38,7 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
     backButton: { subscribeWithPriority: (_priority: number, rule: () => void) => (backButtonRule = rule) },
   };
   const toasts = new FakeToastController();
+  const firstScreen = new Deferred<void>();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -56,21 +58,29 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
       { provide: AdmobHelper, useValue: { initialize: async () => log.push('admob initialize'), createBanner: async () => log.push('admob banner') } },
       { provide: OneSignalHelper, useValue: { initializeOneSignal: () => log.push('push set-up') } },
       { provide: BlocksService, useValue: { blockInfo: (params: object) => (log.push(`block ${JSON.stringify(params)}`), Promise.resolve(menu)) } },
+      { provide: FirstScreen, useValue: { drawn: firstScreen.promise } },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
-  return { fixture, log, toasts, router: TestBed.inject(Router), pressBack: () => backButtonRule() };
+  const firstScreenDrawn = async () => {
+    firstScreen.resolve();
+    await runPendingPromises();
+  };
+  return { fixture, log, toasts, router: TestBed.inject(Router), pressBack: () => backButtonRule(), firstScreenDrawn };
 }
 
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('sets the status bar, asks for the permissions, then starts ads, menu and push, and the banner 3000 ms later', async () => {
+  it('once the first screen is drawn, sets the status bar, asks for the permissions, then starts ads, menu and push, and the banner 3000 ms later', async () => {
     const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { fixture, log } = setUp({ android: true });
+    const { fixture, log, firstScreenDrawn } = setUp({ android: true });
     fixture.detectChanges();
     await runPendingPromises();
+    vi.advanceTimersByTime(5000);
+    expect(log).toEqual([]);
+    await firstScreenDrawn();
     expect(log).toEqual([
       'status bar dark',
       'status bar #016f3a',
@@ -93,15 +103,17 @@ describe('AppComponent start-up', () => {
     expect(log.at(-1)).toBe('admob banner');
   });
 
-  it('leaves the Android status bar colour alone elsewhere', () => {
-    const { log } = setUp({ android: false });
+  it('leaves the Android status bar colour alone elsewhere', async () => {
+    const { log, firstScreenDrawn } = setUp({ android: false });
+    await firstScreenDrawn();
     expect(log.filter((call) => call.startsWith('status bar'))).toEqual(['status bar dark']);
   });
 });
 
 /** Starts the app and draws the side menu's body, which the app leaves until the first screen is up. */
-async function drawMenu(fixture: ComponentFixture<AppComponent>) {
+async function drawMenu(fixture: ComponentFixture<AppComponent>, firstScreenDrawn: () => Promise<void>) {
   fixture.detectChanges();
+  await firstScreenDrawn();
   await fixture.whenStable();
   for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   fixture.detectChanges();
@@ -109,8 +121,8 @@ async function drawMenu(fixture: ComponentFixture<AppComponent>) {
 
 describe('AppComponent side menu', () => {
   it('lists the home entry, then categories and CMS pages in order, skipping other kinds', async () => {
-    const { fixture, router } = setUp();
-    await drawMenu(fixture);
+    const { fixture, router, firstScreenDrawn } = setUp();
+    await drawMenu(fixture, firstScreenDrawn);
     const labels = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item: HTMLElement) => item.textContent?.trim());
     expect(labels).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس']);
 
@@ -124,15 +136,15 @@ describe('AppComponent side menu', () => {
   });
 
   it("opens the platform maker's page in the system browser from the footer's logo", async () => {
-    const { fixture, log } = setUp();
-    await drawMenu(fixture);
+    const { fixture, log, firstScreenDrawn } = setUp();
+    await drawMenu(fixture, firstScreenDrawn);
     fixture.nativeElement.querySelector('.powered-by button').click();
     expect(log).toContain(`external ${PLATFORM_MAKER_URL}`);
   });
 
   it('shows the home entry alone when the menu request failed', async () => {
-    const { fixture } = setUp({ menu: {} });
-    await drawMenu(fixture);
+    const { fixture, firstScreenDrawn } = setUp({ menu: {} });
+    await drawMenu(fixture, firstScreenDrawn);
     expect(fixture.nativeElement.querySelectorAll('ion-menu ion-item').length).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -18,6 +18,7 @@ import { StatusBarPort } from './platform/status-bar.port';
 import { AnimationEngine } from './services/animation-engine';
 import { AppEngine } from './services/app-engine';
 import { BlocksService } from './services/blocks.service';
+import { FirstScreen } from './services/first-screen';
 import { MenuItem, readMenuBlock } from './services/content-records';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -39,7 +40,7 @@ const BACK_BUTTON_PRIORITY = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
 })
-export class AppComponent implements AfterViewInit {
+export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly router = inject(Router);
@@ -68,13 +69,15 @@ export class AppComponent implements AfterViewInit {
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
       this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
     });
-    this.statusBar.setDarkStyle().catch(() => undefined);
-    if (this.devicePlatform === 'android') this.statusBar.setBackgroundColor(this.env.statusBarColor).catch(() => undefined);
     this.backButtonEvent();
-    this.requestAndroidPermissions();
+    // The reader's first screen comes first; the other start-up steps follow in their order once it is drawn.
+    void inject(FirstScreen).drawn.then(() => this.startUp());
   }
 
-  ngAfterViewInit(): void {
+  private startUp(): void {
+    this.statusBar.setDarkStyle().catch(() => undefined);
+    if (this.devicePlatform === 'android') this.statusBar.setBackgroundColor(this.env.statusBarColor).catch(() => undefined);
+    this.requestAndroidPermissions();
     this.admobHelper.initialize().catch(() => undefined);
     setTimeout(() => this.admobHelper.createBanner().catch(() => undefined), 3000);
     this.loadMenu();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+import { HomeLinkComponent } from './home-link.component';
 import { ENVIRONMENT } from './environment';
 import { ACCESSIBLE_NAMES } from './accessible-names';
 
@@ -7,19 +8,22 @@ import { ACCESSIBLE_NAMES } from './accessible-names';
 @Component({
   selector: 'app-header-logo',
   template: `
+    <ng-template #picture><img [src]="logoPath" alt="" aria-hidden="true" width="80" height="40" /></ng-template>
     @if (home()) {
-      <a routerLink="/home" [attr.aria-label]="names.home"><img [src]="logoPath" alt="" aria-hidden="true" width="80" height="40" /></a>
+      <!-- The link's code, the router's, comes with the screens that link home rather than with the front page. -->
+      @defer (on immediate) {
+        <app-home-link [label]="names.home"><ng-container [ngTemplateOutlet]="picture" /></app-home-link>
+      } @placeholder {
+        <ng-container [ngTemplateOutlet]="picture" />
+      }
     } @else {
-      <img [src]="logoPath" alt="" aria-hidden="true" width="80" height="40" />
+      <ng-container [ngTemplateOutlet]="picture" />
     }
   `,
   styles: `
     :host {
       display: flex;
       justify-content: center;
-    }
-    a {
-      display: block;
     }
     img {
       display: block;
@@ -29,7 +33,7 @@ import { ACCESSIBLE_NAMES } from './accessible-names';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [NgTemplateOutlet, HomeLinkComponent],
 })
 export class HeaderLogoComponent {
   readonly home = input(false);

@@ -14,4 +14,9 @@ export class BlocksService {
   blockInfo(params: BlockParams) {
     return this.serviceEngine.get('block_info', params);
   }
+
+  /** The block's record at once, when the page has its answer already; otherwise undefined. */
+  blockInfoArrived(params: BlockParams) {
+    return this.serviceEngine.getArrived('block_info', params);
+  }
 }

@@ -11,15 +11,16 @@ const posts = [
   { id: '4', title: 'a word', content: 'football' },
 ];
 
-function setUp(filterDataBlockSlug: string, keywords: unknown) {
+function setUp(filterDataBlockSlug: string, keywords: unknown, arrivedKeywords?: unknown) {
   const blockInfo = vi.fn(() => Promise.resolve(keywords));
+  const blockInfoArrived = vi.fn(() => arrivedKeywords);
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: testEnvironment({ filterDataBlockSlug }) },
-      { provide: BlocksService, useValue: { blockInfo } },
+      { provide: BlocksService, useValue: { blockInfo, blockInfoArrived } },
     ],
   });
-  return { filter: TestBed.inject(DataFilter), blockInfo };
+  return { filter: TestBed.inject(DataFilter), blockInfo, blockInfoArrived };
 }
 
 const ids = (list: { id: string }[] | null) => list?.map((post) => post.id) ?? null;
@@ -53,5 +54,17 @@ describe('DataFilter', () => {
     expect(await filter.filter(null)).toBeNull();
     await filter.filter(posts);
     expect(blockInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'no filter block configured', slug: '', arrived: undefined, kept: ['1', '2', '3', '4'] },
+    { name: 'the keywords at hand', slug: 'block-881', arrived: 'foo,bar', kept: ['3'] },
+    { name: 'the keywords not at hand', slug: 'block-881', arrived: undefined, kept: undefined },
+  ])('filters at once with $name, and asks the server nothing', ({ slug, arrived, kept }) => {
+    const { filter, blockInfo, blockInfoArrived } = setUp(slug, 'foo', arrived);
+    const result = filter.filterArrived(posts);
+    expect(result === undefined ? undefined : ids(result)).toEqual(kept);
+    expect(blockInfo).not.toHaveBeenCalled();
+    expect(blockInfoArrived).toHaveBeenCalledTimes(slug === '' ? 0 : 1);
   });
 });

@@ -18,8 +18,19 @@ export class DataFilter {
   async filter<T extends Filterable>(posts: T[] | null): Promise<T[] | null> {
     const slug = this.env.filterDataBlockSlug;
     if (slug === '') return posts;
-    const keywords = readFilterKeywords(await this.blocksService.blockInfo({ block_slug: slug }));
-    if (posts === null || keywords.length === 0) return posts;
-    return posts.filter((post) => !keywords.some((keyword) => post.title.includes(keyword) || post.content.includes(keyword)));
+    return without(posts, readFilterKeywords(await this.blocksService.blockInfo({ block_slug: slug })));
   }
+
+  /** What `filter` delivers, at once, when the page has the keywords' answer already; otherwise undefined. */
+  filterArrived<T extends Filterable>(posts: T[] | null): T[] | null | undefined {
+    const slug = this.env.filterDataBlockSlug;
+    if (slug === '') return posts;
+    const answer = this.blocksService.blockInfoArrived({ block_slug: slug });
+    return answer === undefined ? undefined : without(posts, readFilterKeywords(answer));
+  }
+}
+
+function without<T extends Filterable>(posts: T[] | null, keywords: string[]): T[] | null {
+  if (posts === null || keywords.length === 0) return posts;
+  return posts.filter((post) => !keywords.some((keyword) => post.title.includes(keyword) || post.content.includes(keyword)));
 }

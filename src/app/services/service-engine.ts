@@ -4,9 +4,9 @@ import { firstValueFrom, from, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
-import type { PreloadedAnswer } from '../home/front-page-addresses';
+import type { PreloadedAnswer } from './early-requests';
 import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
-import { PreloadedAnswers } from './preloaded-answers';
+import { PreloadedAnswers, succeeded } from './preloaded-answers';
 
 /** How long a content request may wait for its answer; one that takes longer counts as no answer at all. */
 export const CONTENT_REQUEST_TIMEOUT_MS = 20_000;
@@ -21,10 +21,9 @@ export class ServiceEngine {
 
   get(endpoint: string, params: RequestParams): Promise<JsonValue | EmptyRecord> {
     this.appEngine.hideToast();
-    const account = { apiUrl: this.env.apiUrl, username: this.env.apiUsername, password: this.env.apiPassword };
     const onFailure = this.appEngine.showServiceErrorMessage();
     try {
-      const address = contentAddress(account, endpoint, params);
+      const address = this.address(endpoint, params);
       const fromServer = () =>
         firstValueFrom(this.http.get(address, { observe: 'response', responseType: 'text' }).pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS)));
       // An early request that found no connection is asked again: the reader may be back online by now.
@@ -42,11 +41,27 @@ export class ServiceEngine {
       return Promise.resolve(onFailure(error));
     }
   }
+
+  /**
+   * What `get` would deliver, at once, when index.html has the answer already (come, with a 2xx status), which is
+   * then taken as `get` would take it; otherwise undefined, and nothing is taken or asked for.
+   */
+  getArrived(endpoint: string, params: RequestParams): JsonValue | EmptyRecord | undefined {
+    const arrived = this.preloadedAnswers.takeArrived(this.address(endpoint, params));
+    if (arrived === undefined) return undefined;
+    this.appEngine.hideToast();
+    this.appEngine.hideNoInternetToast();
+    return readAnswer(asResponse(arrived));
+  }
+
+  private address(endpoint: string, params: RequestParams): string {
+    return contentAddress({ apiUrl: this.env.apiUrl, username: this.env.apiUsername, password: this.env.apiPassword }, endpoint, params);
+  }
 }
 
 /** An answer that index.html asked for, as the app's own request would have had it. */
 function asResponse({ status, body }: PreloadedAnswer): HttpResponse<string> {
-  if (status >= 200 && status < 300) return new HttpResponse({ status, body });
+  if (succeeded({ status, body })) return new HttpResponse({ status, body });
   throw new HttpErrorResponse({ status });
 }
 

@@ -7,6 +7,8 @@ import { BlocksService } from '../../services/blocks.service';
 import { BlockNumber, NumberedBlocks } from '../../numbered-blocks';
 import { BlockHeading, PostSummary, readStoryBlock } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
+import { FirstScreen } from '../../services/first-screen';
+import { EmptyRecord, JsonValue } from '../../services/json-value';
 import { LoaderHelper } from '../../services/loader-helper';
 import { storyPath } from '../../addresses';
 import { ListInParts } from './list-in-parts';
@@ -26,6 +28,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
@@ -45,7 +48,8 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
 
   ngOnInit(): void {
     this.listPosts();
-    this.loadBlockPosts();
+    // Below the main list: asked for once the app's first screen is up.
+    void this.firstScreen.drawn.then(() => this.loadBlockPosts());
   }
 
   ionViewWillEnter(): void {
@@ -53,8 +57,11 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   }
 
   listPosts(): void {
+    const params = { block_slug: this.env[`tab${this.tab}PostsBlockSlug`] };
+    const arrived = this.blocksService.blockInfoArrived(params);
+    if (arrived !== undefined && this.listArrivedPosts(arrived)) return;
     // The request goes out at once, beside the side blocks' requests, while the indicator is still being made.
-    const answer = this.blocksService.blockInfo({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
+    const answer = arrived === undefined ? this.blocksService.blockInfo(params) : Promise.resolve(arrived);
     const load = async () => {
       const block = readStoryBlock(await answer);
       if (block) {
@@ -64,6 +71,22 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
       this.postsAnswered.set(true);
     };
     void (this.showsLoader ? this.loaderHelper.whileLoading(load) : load());
+  }
+
+  /**
+   * Lists the posts of an answer that the page had already, if the keyword filter's answer is at hand too: the
+   * main list is then drawn with the screen itself rather than after it.
+   */
+  private listArrivedPosts(answer: JsonValue | EmptyRecord): boolean {
+    const block = readStoryBlock(answer);
+    const kept = block ? this.dataFilter.filterArrived(block.posts) : null;
+    if (kept === undefined) return false;
+    if (block) {
+      this.keepPostsBlockInfo(block.block_info);
+      this.posts.set(kept ?? []);
+    }
+    this.postsAnswered.set(true);
+    return true;
   }
 
   loadBlockPosts(): void {

@@ -6,6 +6,7 @@ import { Environment, ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
 import { PostSummary } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
+import { FirstScreen } from '../../services/first-screen';
 import { LoaderHelper } from '../../services/loader-helper';
 import { Deferred, runPendingPromises } from '../../testing/deferred';
 import { FakeLoader } from '../../testing/fake-loader';
@@ -20,6 +21,13 @@ const block = (name: string, ...ids: string[]) => ({ block_info: { block_display
 /** Answers each block request with a promise that the test settles, by slug. */
 class FakeBlocks {
   readonly requests: { slug: string; answer: Deferred<unknown> }[] = [];
+  /** Answers that the page had before the screen was built, by slug; each is taken once. */
+  readonly arrived = new Map<string, unknown>();
+  blockInfoArrived({ block_slug }: { block_slug: string }): unknown {
+    const answer = this.arrived.get(block_slug);
+    this.arrived.delete(block_slug);
+    return answer;
+  }
   blockInfo({ block_slug }: { block_slug: string }): Promise<unknown> {
     const answer = new Deferred<unknown>();
     this.requests.push({ slug: block_slug, answer });
@@ -37,8 +45,17 @@ class FakeBlocks {
   }
 }
 
-function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = []) {
+interface Arrived {
+  /** Answers at hand when the screen is built, by slug. */
+  blocks?: Record<string, unknown>;
+  /** Whether the keyword filter's answer is at hand too. */
+  keywords?: boolean;
+}
+
+function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = [], arrived: Arrived = {}) {
   const blocks = new FakeBlocks();
+  for (const [slug, answer] of Object.entries(arrived.blocks ?? {})) blocks.arrived.set(slug, answer);
+  const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const loaders: string[] = [];
   TestBed.configureTestingModule({
     deferBlockBehavior: DeferBlockBehavior.Manual,
@@ -46,8 +63,9 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
       { provide: BlocksService, useValue: blocks },
-      { provide: DataFilter, useValue: { filter: async (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id)) } },
+      { provide: DataFilter, useValue: { filter: async (posts: PostSummary[]) => kept(posts), filterArrived: (posts: PostSummary[]) => (arrived.keywords ? kept(posts) : undefined) } },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
+      { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
     ],
   });
   const fixture = TestBed.createComponent(screen);
@@ -94,6 +112,17 @@ describe('Tab1Page', () => {
     expect(titles('app-featured-card')).toEqual(['خبر 1', 'خبر 3', 'خبر 2', 'خبر 6']);
     expect(titles('app-thumbnail-card')).toEqual(['خبر 4']);
     expect(titles('app-bullet-card')).toEqual(['خبر 7']);
+  });
+
+  it.each([
+    { name: 'with the screen itself when the keyword filter has its answer too', keywords: true, drawnAtOnce: true },
+    { name: 'once the keyword filter has its answer', keywords: false, drawnAtOnce: false },
+  ])('draws a main list that came with the page $name, and does not ask for it again', async ({ keywords, drawnAtOnce }) => {
+    const { blocks, titles } = build(Tab1Page, {}, ['2'], { blocks: { 'block-901': block('اہم خبریں', '1', '2', '3') }, keywords });
+    expect(titles('app-featured-card')).toEqual(drawnAtOnce ? ['خبر 1', 'خبر 3'] : []);
+    await runPendingPromises();
+    expect(titles('app-featured-card')).toEqual(['خبر 1', 'خبر 3']);
+    expect(blocks.slugs).toEqual(['block-902', 'block-903', 'block-904', 'block-905', 'block-906']);
   });
 
   it('hides the main heading when the filter leaves no story, and draws a named empty block as its heading alone', async () => {

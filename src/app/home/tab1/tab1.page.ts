@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -14,10 +13,9 @@ import { FeedTab } from '../feed/feed-tab';
 import { ListEndComponent } from '../feed/list-end.component';
 import { ListInParts } from '../feed/list-in-parts';
 import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS } from '../feed/side-blocks';
-import { CATEGORY_SLIDES, FRONT_PAGE_SLIDES } from '../feed/slider-options';
+import { FRONT_PAGE_SLIDES } from '../feed/slider-options';
+import { CategorySliderComponent } from '../feed/category-slider.component';
 import { StorySliderComponent } from '../feed/story-slider.component';
-import { SwiperDirective } from '../../cards/swiper.directive';
-import { categoryRoute } from '../../addresses';
 
 /**
  * How long the side blocks wait for the main list before they are drawn without it: a main list that comes
@@ -31,9 +29,7 @@ export const SIDE_BLOCKS_WAIT_MS = 1000;
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    RouterLink,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -43,7 +39,7 @@ export const SIDE_BLOCKS_WAIT_MS = 1000;
     BulletCardComponent,
     ListEndComponent,
     StorySliderComponent,
-    SwiperDirective,
+    CategorySliderComponent,
   ],
 })
 export class Tab1Page extends FeedTab implements OnInit {
@@ -60,8 +56,6 @@ export class Tab1Page extends FeedTab implements OnInit {
   readonly block4Drawn = new ListInParts(this.block4CategoryListing);
   readonly block5Drawn = new ListInParts(this.block5Posts);
   readonly slideOpts = FRONT_PAGE_SLIDES;
-  readonly categorySlideOpts = CATEGORY_SLIDES;
-  protected readonly categoryRoute = categoryRoute;
   private readonly waitedForPosts = signal(false);
   /** The side blocks are drawn once the main list has come, or once they have waited for it long enough. */
   readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());

@@ -4,15 +4,15 @@ import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ENVIRONMENT } from '../environment';
+import { Tab1Page } from '../home/tab1/tab1.page';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
-import { frontPageAddresses } from './front-page-addresses';
-import { Tab1Page } from './tab1/tab1.page';
+import { earlyScreens } from './early-requests';
 
-describe('the front page preload', () => {
+describe('the early requests', () => {
   it.each(['block-901+2', 'a&b=c', 'two words', 'صفحہ اول'])(
-    'preloads the very addresses of the front page main list and keyword filter, for the slug "%s"',
+    'are the very addresses of the front page main list and keyword filter, for the slug "%s"',
     async (slug) => {
       const env = testEnvironment({ apiPassword: 'pa+ss &word=1', tab1PostsBlockSlug: slug, filterDataBlockSlug: `${slug} فلٹر` });
       TestBed.configureTestingModule({
@@ -26,7 +26,7 @@ describe('the front page preload', () => {
         ],
       });
       const http = TestBed.inject(HttpTestingController);
-      const [mainList, filter] = frontPageAddresses(env);
+      const [mainList, filter] = earlyScreens(env)[0].addresses as string[];
       TestBed.createComponent(Tab1Page).detectChanges();
 
       http.expectOne(mainList).flush(JSON.stringify({ block_info: { block_display_name: 'اہم خبریں' }, posts: [] }));

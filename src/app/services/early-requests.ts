@@ -1,0 +1,74 @@
+// The '.js' on these imports: the configure step loads this module under Node too, which finds a module only by its
+// real name unless scripts/app-source-imports.ts maps '.js' to '.ts'; the app's compiler reads '.js' as '.ts' too.
+import { LISTING_DESIGNS } from '../category/listing-designs.js';
+import { categoryPageParams } from './category-page-params.js';
+import { contentAddress } from './content-address.js';
+
+export interface EarlyAccount {
+  readonly apiUrl: string;
+  readonly apiUsername: string;
+  readonly apiPassword: string;
+  readonly tab1PostsBlockSlug: string;
+  readonly filterDataBlockSlug: string;
+  readonly categoryPageNewsListingLimit: number;
+}
+
+/** A screen whose first requests index.html makes itself, while the app's scripts are still loading. */
+export interface EarlyScreen {
+  /** The screen's paths, a regular expression; its one group, where it has one, is the path's parameter. */
+  readonly path: string;
+  /**
+   * The requests, as the app's client asks for them; where the path has a parameter, each address is split where
+   * the parameter goes, percent-encoded.
+   */
+  readonly addresses: readonly (string | readonly [string, string])[];
+  /** Where the first answer names the picture to fetch at once, the largest thing on the screen; null for none. */
+  readonly picture: readonly (string | number)[] | null;
+}
+
+// A value no account or slug holds, to find where a parameter goes in an address.
+const MARK = '\u0000';
+
+/**
+ * The front page (its main list and the keyword filter), a category listing (its first page and the keyword
+ * filter) and a story: the screens a reader opens the app on, from the icon or from a notification.
+ */
+export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
+  const credentials = { apiUrl: account.apiUrl, username: account.apiUsername, password: account.apiPassword };
+  const address = (endpoint: string, params: Record<string, string>) => contentAddress(credentials, endpoint, params);
+  const split = (endpoint: string, params: Record<string, string>): [string, string] => {
+    const marked = address(endpoint, params);
+    const at = marked.lastIndexOf(encodeURIComponent(MARK));
+    return [marked.slice(0, at), marked.slice(at + encodeURIComponent(MARK).length)];
+  };
+  const filter = account.filterDataBlockSlug === '' ? [] : [address('block_info', { block_slug: account.filterDataBlockSlug })];
+  const categoryPage = split('category_info', categoryPageParams(account.categoryPageNewsListingLimit, 0, MARK));
+  const designs = (featuredFirst: boolean) =>
+    Object.entries(LISTING_DESIGNS)
+      .filter(([, design]) => (design.first === 'featured') === featuredFirst)
+      .map(([number]) => number)
+      .join('');
+  const firstPicture = (rendition: string) => ['gallery_images_list', 0, 'image_url', rendition];
+  return [
+    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address('block_info', { block_slug: account.tab1PostsBlockSlug }), ...filter], picture: ['posts', 0, ...firstPicture('medium')] },
+    // Only a listing that opens with a featured card shows its first picture large, and at once.
+    { path: `^/category[${designs(true)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: ['posts', 0, ...firstPicture('medium')] },
+    { path: `^/category[${designs(false)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: null },
+    { path: '^/detail/([^/]+)/?$', addresses: [split('post_detail', { post_id: MARK })], picture: ['post', ...firstPicture('large')] },
+  ];
+}
+
+/** Where index.html leaves the requests it made, by address, for the app's first request of each. */
+export const PRELOADED_ANSWERS = 'earlyAnswers';
+
+/** One request that index.html made: its answer, and that answer itself once it has come. */
+export interface EarlyRequest {
+  readonly answer: Promise<PreloadedAnswer>;
+  arrived?: PreloadedAnswer;
+}
+
+/** A 2xx or other status with its body, or status 0 when no answer came. */
+export interface PreloadedAnswer {
+  readonly status: number;
+  readonly body: string;
+}
