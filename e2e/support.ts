@@ -83,13 +83,25 @@ export interface ScrollArea extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
-/** A finger pulling the list down from near its top, as the refresher expects. */
+/**
+ * A finger pulling the list down from near its top, as the refresher expects, again until the refresher takes
+ * the pull: it sets up its gesture a moment after it is drawn, from code it fetches then, and a pull before
+ * that passes by it, on a busy machine too as a reader's would.
+ */
 export async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const x = 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 220 }] });
-  for (let y = 230; y <= 600; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(async () => {
+    await page.evaluate(() => {
+      const flag = window as unknown as { pullStarted: boolean };
+      flag.pullStarted = false;
+      document.addEventListener('ionStart', () => (flag.pullStarted = true), { once: true });
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 220 }] });
+    for (let y = 230; y <= 600; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { pullStarted: boolean }).pullStarted), { timeout: 1000 }).toBe(true);
+  }).toPass({ timeout: 10_000 });
 }
 
 /** The front page draws its side blocks once its main list has come and the reader scrolls near them. */
