@@ -60,7 +60,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
     const params = { block_slug: this.env[`tab${this.tab}PostsBlockSlug`] };
     const arrived = this.blocksService.blockInfoArrived(params);
     if (arrived !== undefined && this.listArrivedPosts(arrived)) return;
-    // The request goes out at once, beside the side blocks' requests, while the indicator is still being made.
+    // The request goes out at once, while the indicator is still being made.
     const answer = arrived === undefined ? this.blocksService.blockInfo(params) : Promise.resolve(arrived);
     const load = async () => {
       const block = readStoryBlock(await answer);
