@@ -240,9 +240,13 @@ const HEADER_CASES: ScreenLayoutCase[] = [
     name: "the header's logo stands within 2 px of the screen's centre",
     screens: SCREENS_WITH_A_HEADER,
     check: async (page) => {
+      // The picture is drawn again, over itself, when the link home takes over a moment after the header.
       const logo = page.locator('.ion-page:not(.ion-page-hidden) app-header-logo img').last();
-      const box = (await logo.boundingBox())!;
-      expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThanOrEqual(2);
+      const offCentre = async () => {
+        const box = await logo.boundingBox();
+        return box ? Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2) : Infinity;
+      };
+      await expect.poll(offCentre).toBeLessThanOrEqual(2);
     },
   },
 ];

@@ -25,6 +25,13 @@ const page = (from: number, count = 10) => ({ posts: Array.from({ length: count 
 /** Answers each category request with a promise that the test settles. */
 class FakeCategories {
   readonly requests: { params: CategoryPageParams; answer: Deferred<unknown> }[] = [];
+  /** The first page's answer as the app had it with its start, taken by the first look. */
+  arrived: unknown;
+  listCategoryNewsArrived({ offset }: CategoryPageParams): unknown {
+    const answer = offset === 0 ? this.arrived : undefined;
+    this.arrived = undefined;
+    return answer;
+  }
   listCategoryNews(params: CategoryPageParams): Promise<unknown> {
     const answer = new Deferred<unknown>();
     this.requests.push({ params, answer });
@@ -35,8 +42,17 @@ class FakeCategories {
   }
 }
 
-async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[] } = {}) {
+interface Arrived {
+  /** The first page's answer. */
+  page: unknown;
+  /** Whether the keyword filter's answer came with it. */
+  keywords: boolean;
+}
+
+async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], arrived = undefined as Arrived | undefined } = {}) {
   const categories = new FakeCategories();
+  categories.arrived = arrived?.page;
+  const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const log: CallLog = [];
   const loaders: string[] = [];
   TestBed.configureTestingModule({
@@ -53,24 +69,25 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
       {
         provide: DataFilter,
-        useValue: { filter: async (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id)) },
+        useValue: { filter: async (posts: PostSummary[]) => kept(posts), filterArrived: (posts: PostSummary[]) => (arrived?.keywords ? kept(posts) : undefined) },
       },
     ],
   });
   const harness = await RouterTestingHarness.create();
   const screen = await harness.navigateByUrl(url, CategoryPage);
+  const cards = () =>
+    [...harness.routeNativeElement!.querySelectorAll('app-thumbnail-card, app-featured-card, app-bullet-card, app-image-card')].map(
+      (card) => `${card.tagName.toLowerCase().replace(/^app-|-card$/g, '')} ${card.querySelector('.title')?.innerHTML}`,
+    );
+  const firstPass = cards();
   await runPendingPromises();
   const answer = async (index: number, value: unknown) => {
     categories.requests[index].answer.resolve(value);
     await runPendingPromises();
     harness.detectChanges();
   };
-  const cards = () =>
-    [...harness.routeNativeElement!.querySelectorAll('app-thumbnail-card, app-featured-card, app-bullet-card, app-image-card')].map(
-      (card) => `${card.tagName.toLowerCase().replace(/^app-|-card$/g, '')} ${card.querySelector('.title')?.innerHTML}`,
-    );
   const text = () => harness.routeNativeElement!.textContent ?? '';
-  return { screen, categories, log, loaders, answer, cards, text, harness };
+  return { screen, categories, log, loaders, answer, cards, firstPass, text, harness };
 }
 
 const gesture = <T>() => ({ target: { complete: vi.fn(() => Promise.resolve()) } }) as unknown as T;
@@ -82,6 +99,18 @@ describe('CategoryPage paging', () => {
     expect(screen.offset).toBe(10);
     expect(screen.categoryTitle).toBe('کھیل');
     expect(log).toEqual(['screen Category Page', 'event Category Page {"Category":"کھیل"}']);
+  });
+
+  it.each([
+    { name: 'with the keyword filter\'s: in the first pass, without an indicator', keywords: true, drawnAtOnce: true, loaders: [] },
+    { name: 'without the keyword filter\'s: once that comes, with an indicator', keywords: false, drawnAtOnce: false, loaders: ['present', 'dismiss'] },
+  ])('draws a first page that came with the app $name, and does not ask for it again', async ({ keywords, drawnAtOnce, loaders: shown }) => {
+    const { categories, loaders, cards, firstPass, harness } = await open('/category1/sports', { removed: ['1'], arrived: { page: page(0, 3), keywords } });
+    expect(firstPass).toEqual(drawnAtOnce ? ['thumbnail خبر 0', 'thumbnail خبر 2'] : []);
+    harness.detectChanges();
+    expect(cards()).toEqual(['thumbnail خبر 0', 'thumbnail خبر 2']);
+    expect(loaders).toEqual(shown);
+    expect(categories.requests).toEqual([]);
   });
 
   it('advances the offset when loads start, and a pull or the refresh button starts again from the first page', async () => {

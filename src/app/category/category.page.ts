@@ -84,20 +84,38 @@ export class CategoryPage implements OnInit {
     this.screenAnalytics.reportScreen('Category Page', { categoryTitle: this.categoryTitle });
   }
 
-  /** Starts one load of a page; `append` is set for load-more only, every other load replaces the list. */
+  /**
+   * Starts one load of a page; `append` is set for load-more only, every other load replaces the list. A page whose
+   * answer the app had with its start, together with the keyword filter's, is drawn at once, without an indicator.
+   */
   listCategoryNews(slug: string, requestOffset: number, append: boolean): void {
     this.noMoreArticles.set(false);
     this.noArticles.set(false);
-    void this.loaderHelper.whileLoading(() => this.categoriesService.listCategoryNews({ offset: requestOffset, category_slug: slug })).then(async (answer) => {
-      const { posts } = readCategoryPage(answer);
-      if (posts === null) {
-        (requestOffset === 0 ? this.noArticles : this.noMoreArticles).set(true);
+    const params = { offset: requestOffset, category_slug: slug };
+    const arrived = this.categoriesService.listCategoryNewsArrived(params);
+    if (arrived !== undefined) {
+      const { posts } = readCategoryPage(arrived);
+      const kept = posts === null ? null : this.dataFilter.filterArrived(posts);
+      if (kept !== undefined) {
+        this.showPage(requestOffset, append, posts, kept);
         return;
       }
-      const kept = (await this.dataFilter.filter(posts)) ?? [];
-      this.categoryNews.update((shown) => (append ? [...shown, ...kept] : kept));
-      if (posts.length > 0) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
+    }
+    const answer = () => (arrived === undefined ? this.categoriesService.listCategoryNews(params) : Promise.resolve(arrived));
+    void this.loaderHelper.whileLoading(answer).then(async (answer) => {
+      const { posts } = readCategoryPage(answer);
+      this.showPage(requestOffset, append, posts, posts === null ? null : await this.dataFilter.filter(posts));
     });
+  }
+
+  /** Shows a page's stories that the keyword filter kept, or that the page had none. */
+  private showPage(requestOffset: number, append: boolean, posts: PostSummary[] | null, kept: PostSummary[] | null): void {
+    if (posts === null) {
+      (requestOffset === 0 ? this.noArticles : this.noMoreArticles).set(true);
+      return;
+    }
+    this.categoryNews.update((shown) => (append ? [...shown, ...(kept ?? [])] : (kept ?? [])));
+    if (posts.length > 0) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
   }
 
   pullToRefresh(event: RefresherCustomEvent): void {

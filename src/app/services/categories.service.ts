@@ -15,7 +15,16 @@ export class CategoriesService {
   private readonly env = inject(ENVIRONMENT);
 
   /** One page of a category's stories. */
-  listCategoryNews({ offset, category_slug }: CategoryPageParams) {
-    return this.serviceEngine.get('category_info', categoryPageParams(this.env.categoryPageNewsListingLimit, offset, category_slug));
+  listCategoryNews(page: CategoryPageParams) {
+    return this.serviceEngine.get('category_info', this.params(page));
+  }
+
+  /** What `listCategoryNews` would deliver, at once, when the page has the answer already; otherwise undefined. */
+  listCategoryNewsArrived(page: CategoryPageParams) {
+    return this.serviceEngine.getArrived('category_info', this.params(page));
+  }
+
+  private params({ offset, category_slug }: CategoryPageParams) {
+    return categoryPageParams(this.env.categoryPageNewsListingLimit, offset, category_slug);
   }
 }
