@@ -28,6 +28,21 @@ test.describe('the side menu', () => {
     });
   }
 
+  test('draws its entries as it opens on a phone, and at once where it stands beside the screen', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+    // Its code has come by now, and nothing of the body is drawn while the menu is closed.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-side-menu')).toHaveCount(0);
+    await page.locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu ion-item ion-label').first()).toHaveText('ہوم');
+
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await openApp(page);
+    await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+    await expect(page.locator('ion-menu ion-item ion-label').first()).toBeVisible();
+  });
+
   test('opens a category with its title, closes, and the back button returns to the tab as it was', async ({ page }) => {
     await openApp(page);
     await page.locator('ion-menu-button').click();
