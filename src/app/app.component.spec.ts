@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { AdmobHelper } from './admob-helper';
@@ -40,6 +40,8 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
   const toasts = new FakeToastController();
   const firstScreen = new Deferred<void>();
   TestBed.configureTestingModule({
+    // The side menu's body waits for the menu to come into view; the tests draw it themselves.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideRouter([
         { path: 'home/tab1', component: Screen },
@@ -110,7 +112,7 @@ describe('AppComponent start-up', () => {
   });
 });
 
-/** Starts the app and draws the side menu's body, which the app leaves until the first screen is up. */
+/** Starts the app and draws the side menu's body, which the app leaves until the menu comes into view. */
 async function drawMenu(fixture: ComponentFixture<AppComponent>, firstScreenDrawn: () => Promise<void>) {
   fixture.detectChanges();
   await firstScreenDrawn();
