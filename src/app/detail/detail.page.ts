@@ -4,10 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewDidEnter, ViewDidLeave, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -16,7 +13,7 @@ import { AdmobHelper } from '../admob-helper';
 import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
 import { KeyboardLinkDirective } from '../cards/keyboard-link.directive';
 import { ENVIRONMENT } from '../environment';
-import { HeaderLogoComponent } from '../header-logo.component';
+import { PageHeaderComponent } from '../page-header.component';
 import { BrowserPort } from '../platform/browser.port';
 import { AnimationEngine } from '../services/animation-engine';
 import { AppEngine } from '../services/app-engine';
@@ -44,7 +41,7 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HeaderLogoComponent, PictureSliderComponent, ThumbnailCardComponent, KeyboardLinkDirective],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, PictureSliderComponent, ThumbnailCardComponent, KeyboardLinkDirective],
 })
 export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
