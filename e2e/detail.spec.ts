@@ -36,9 +36,10 @@ test('a story with a gallery shows the picture slider, the byline, the body and 
   await shoot(page, 'detail-slider');
 });
 
-test('a story with one picture shows it with its credit, the authors and the subtitle', async ({ page }) => {
+test("a story with one picture shows it with its credit, the authors and the subtitle, without the slider's code", async ({ page }) => {
   await openStory(page, 2001);
   await expect(page.locator('app-detail .single-picture')).toBeVisible();
+  expect(await page.evaluate(() => customElements.get('swiper-container') === undefined)).toBe(true);
   await expect(page.locator('app-detail .credit')).toHaveText(/^بشکریہ: .+/);
   await expect(page.locator('app-detail .author-picture').first()).toBeVisible();
   await expect(page.locator('app-detail .caption')).not.toBeEmpty();

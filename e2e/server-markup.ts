@@ -25,7 +25,7 @@ export const PLACES: Place[] = [
     name: 'a story body',
     path: '/detail/2001',
     body: 'app-detail .article-body',
-    toolbar: 'app-detail ion-header ion-toolbar',
+    toolbar: 'app-detail app-page-header .bar',
     serve: (page, markup) =>
       page.route(
         (url) => endpoint(url) === 'post_detail',

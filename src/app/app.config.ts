@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
+import { RouteReuseStrategy, Router, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { brandTints } from './brand-tints';
@@ -18,7 +18,18 @@ export const appConfig: ApplicationConfig = {
       // A path outside the route table leaves the current screen in place.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler((error) => console.log('No screen for', error.url)),
+      withDisabledInitialNavigation(),
     ),
+    // The first navigation starts one task after the root screen is built, so that the start is two shorter tasks
+    // rather than one long one, which would hold the reader's first taps back longer.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     provideHttpClient(withFetch()),
     provideAppInitializer(() => {
       // Header bars, the tab bar and the side menu's header carry the newspaper's colour; marks on the page a tint of it.

@@ -4,9 +4,9 @@ import { ACCESSIBLE_NAMES } from './accessible-names';
 import { HeaderLogoComponent } from './header-logo.component';
 
 /**
- * The header bar of the home page, the category listing, the CMS page and the block page: the menu button at the
- * start, the logo in the middle of the screen whatever stands beside it, and the screen's own buttons at the end.
- * Plain elements drawn like Ionic's toolbar, so that the first screen builds no header components of its own.
+ * The header bar of every screen: the menu button at the start (or the screen's own, marked `start`), the logo in
+ * the middle of the screen whatever stands beside it, and the screen's own buttons at the end. Plain elements
+ * drawn like Ionic's toolbar, so that a screen opened first builds no header components of its own.
  */
 @Component({
   selector: 'app-page-header',

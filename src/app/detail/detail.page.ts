@@ -1,24 +1,19 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewDidEnter, ViewDidLeave, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, shareSocialOutline } from 'ionicons/icons';
 import { AdmobHelper } from '../admob-helper';
-import { SlideButtonsComponent } from '../cards/slide-buttons.component';
-import { SwiperDirective } from '../cards/swiper.directive';
 import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
 import { KeyboardLinkDirective } from '../cards/keyboard-link.directive';
 import { ENVIRONMENT } from '../environment';
-import { HeaderLogoComponent } from '../header-logo.component';
+import { PageHeaderComponent } from '../page-header.component';
 import { BrowserPort } from '../platform/browser.port';
 import { AnimationEngine } from '../services/animation-engine';
 import { AppEngine } from '../services/app-engine';
@@ -32,9 +27,9 @@ import { TrustedContent } from '../markup/trusted-content';
 import { DetailService } from './detail.service';
 import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
-import { PICTURE_SLIDES } from './picture-slides';
+import { PictureSliderComponent } from './picture-slider.component';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
-import { categoryRoute, cssUrl, storyPath } from '../addresses';
+import { categoryRoute, storyPath } from '../addresses';
 
 /** The record shown until the first story has arrived: no media, no texts. */
 const NO_STORY: NewsDetail = readNewsDetail({ post: {} })!;
@@ -46,8 +41,7 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HeaderLogoComponent, SwiperDirective, SlideButtonsComponent, ThumbnailCardComponent, KeyboardLinkDirective],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonIcon, IonContent, PictureSliderComponent, ThumbnailCardComponent, KeyboardLinkDirective],
 })
 export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
@@ -63,14 +57,11 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   private readonly animationEngine = inject(AnimationEngine);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly slides = viewChild(SwiperDirective);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   readonly appEngine = inject(AppEngine);
   readonly env = inject(ENVIRONMENT);
-  readonly slideOpts = PICTURE_SLIDES;
   readonly names = ACCESSIBLE_NAMES;
   protected readonly storyPath = storyPath;
-  protected readonly cssUrl = cssUrl;
 
   newsId = '';
   readonly newsDetail = signal<NewsDetail>(NO_STORY);
@@ -186,14 +177,6 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   openCategory(slug: string, name: string): void {
     const listing = categoryRoute(1, slug);
     if (listing) void this.router.navigate(listing, { queryParams: { categoryTitle: name } });
-  }
-
-  slidePrev(): void {
-    this.slides()?.slidePrev();
-  }
-
-  slideNext(): void {
-    this.slides()?.slideNext();
   }
 
   share(detail: NewsDetail): void {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { vi } from 'vitest';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharingPort } from '../platform/sharing.port';
+import { ACTION_SHEET_CONTROLLER } from '../services/overlay-controllers';
 import { SocialSharingHelper } from './social-sharing-helper';
 
 class FakeSharing extends SharingPort {
@@ -36,7 +37,10 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       { provide: SharingPort, useValue: sharing },
-      { provide: ActionSheetController, useValue: { create: async (options: (typeof sheets)[0]) => (sheets.push(options), { present: async () => undefined }) } },
+      {
+        provide: ACTION_SHEET_CONTROLLER,
+        useValue: async () => ({ create: async (options: (typeof sheets)[0]) => (sheets.push(options), { present: async () => undefined }) }),
+      },
     ],
   });
   return { helper: TestBed.inject(SocialSharingHelper), sharing, sheets };
@@ -55,7 +59,7 @@ describe('SocialSharingHelper', () => {
   ])('hands a story $story to the sharing port from each button of the sheet, and nothing from Cancel', async ({ shareOpt, picture }) => {
     const { helper, sheets, sharing } = setUp();
     helper.shareActionSheet(shareOpt);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
     const [sheet] = sheets;
     expect(sheet.header).toBe('Share Article Now!');
     const reached = sheet.buttons.map((button) => {

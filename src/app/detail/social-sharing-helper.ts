@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { chatboxEllipsesOutline, close, logoFacebook, logoTwitter, logoWhatsapp, mailOutline, shareSocialOutline } from 'ionicons/icons';
 import { SharingPort } from '../platform/sharing.port';
+import { ACTION_SHEET_CONTROLLER } from '../services/overlay-controllers';
 
 /** What a story hands to the share sheet. */
 export interface ShareOptions {
@@ -24,7 +24,7 @@ const TARGETS = [
 /** The share sheet of a story, and the hand-over to the chosen app. */
 @Injectable({ providedIn: 'root' })
 export class SocialSharingHelper {
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(ACTION_SHEET_CONTROLLER);
   private readonly sharing = inject(SharingPort);
 
   constructor() {
@@ -32,16 +32,18 @@ export class SocialSharingHelper {
   }
 
   shareActionSheet(shareOpt: ShareOptions): void {
-    void this.actionSheetController
-      .create({
-        header: 'Share Article Now!',
-        cssClass: 'share-sheet',
-        htmlAttributes: { lang: 'en', dir: 'ltr' },
-        buttons: [
-          ...TARGETS.map(({ text, icon, kind }) => ({ text, icon, cssClass: 'actionSheetClass', handler: () => this.share_app(kind, shareOpt) })),
-          { text: 'Cancel', icon: 'close', role: 'cancel', cssClass: 'actionSheetClass' },
-        ],
-      })
+    void this.actionSheetController()
+      .then((controller) =>
+        controller.create({
+          header: 'Share Article Now!',
+          cssClass: 'share-sheet',
+          htmlAttributes: { lang: 'en', dir: 'ltr' },
+          buttons: [
+            ...TARGETS.map(({ text, icon, kind }) => ({ text, icon, cssClass: 'actionSheetClass', handler: () => this.share_app(kind, shareOpt) })),
+            { text: 'Cancel', icon: 'close', role: 'cancel', cssClass: 'actionSheetClass' },
+          ],
+        }),
+      )
       .then((sheet) => sheet.present());
   }
 

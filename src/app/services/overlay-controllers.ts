@@ -1,9 +1,10 @@
 import { InjectionToken, Injector, Type, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-// Ionic's toast and loading controllers, with their components, are fetched on first use: the first screen
-// draws neither, and they would otherwise weigh on the first bundle.
+// Ionic's toast, loading and action sheet controllers, with their components, are fetched on first use: the first
+// screen draws none of them, and a story draws its share sheet only when the reader asks for it.
 
 export type ControllerLoader<T> = () => Promise<T>;
 
@@ -21,4 +22,9 @@ export const TOAST_CONTROLLER = new InjectionToken<ControllerLoader<ToastControl
 export const LOADING_CONTROLLER = new InjectionToken<ControllerLoader<LoadingController>>('the loading controller, on first use', {
   providedIn: 'root',
   factory: () => onFirstUse(() => import('@ionic/angular/loading-controller').then((module) => module.LoadingController)),
+});
+
+export const ACTION_SHEET_CONTROLLER = new InjectionToken<ControllerLoader<ActionSheetController>>('the action sheet controller, on first use', {
+  providedIn: 'root',
+  factory: () => onFirstUse(() => import('@ionic/angular/action-sheet-controller').then((module) => module.ActionSheetController)),
 });
