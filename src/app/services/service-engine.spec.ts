@@ -11,7 +11,8 @@ import { testEnvironment } from '../testing/test-environment';
 import { AppEngine } from './app-engine';
 import { BlocksService } from './blocks.service';
 import { CategoriesService } from './categories.service';
-import { CONTENT_REQUEST_TIMEOUT_MS, ServiceEngine } from './service-engine';
+import { CONTENT_REQUEST_TIMEOUT_MS } from './answer-limits';
+import { ServiceEngine } from './service-engine';
 
 const API = 'https://news.example.test/api/';
 

@@ -2,14 +2,12 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, from, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
+import { CONTENT_REQUEST_TIMEOUT_MS } from './answer-limits';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
 import type { PreloadedAnswer } from './early-requests';
 import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
 import { PreloadedAnswers, succeeded } from './preloaded-answers';
-
-/** How long a content request may wait for its answer; one that takes longer counts as no answer at all. */
-export const CONTENT_REQUEST_TIMEOUT_MS = 20_000;
 
 /** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
 @Injectable({ providedIn: 'root' })
