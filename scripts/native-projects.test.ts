@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,11 +7,12 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { NATIVE_APP_RULES, inRuleOrder } from './environment-rules.ts';
 import { IOS_SETTINGS, type NativeApp, nativeFiles } from './native-config.ts';
-import { readPlistString, readXcconfig, xpath as xmlPath } from './testing/platform-readers.ts';
+import { readPlist, readPlistString, readXcconfig, readXml, xmlTexts, xmlValue } from './testing/platform-readers.ts';
 
 const path = (file: string) => fileURLToPath(new URL(`../${file}`, import.meta.url));
 const read = (file: string) => readFileSync(path(file), 'utf8');
-const xpath = (file: string, expression: string) => xmlPath(path(file), expression);
+const xpath = (file: string, expression: string) => xmlValue(path(file), expression);
+const nodeTexts = (file: string, expression: string) => xmlTexts(path(file), expression);
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
@@ -46,7 +47,7 @@ function queries(): { intents: Intent[]; packages: string[] } {
     const attribute = (name: string) => xpath(MANIFEST, `string(${at}/data/@*[local-name()="${name}"])`) || undefined;
     return { action: xpath(MANIFEST, `string(${at}/action/@*[local-name()="name"])`), mimeType: attribute('mimeType'), scheme: attribute('scheme') };
   });
-  const packages = xpath(MANIFEST, '/manifest/queries/package/@*[local-name()="name"]').match(/"[^"]+"/g)?.map((name) => name.slice(1, -1)) ?? [];
+  const packages = nodeTexts(MANIFEST, '/manifest/queries/package/@*[local-name()="name"]');
   return { intents, packages };
 }
 
@@ -58,7 +59,7 @@ const matches = (query: Intent, intent: Intent) => query.action === intent.actio
 
 describe('Android manifest', () => {
   it('is well-formed XML', () => {
-    execFileSync('xmllint', ['--noout', path(MANIFEST)]);
+    assert.doesNotThrow(() => readXml(path(MANIFEST)));
   });
 
   it('declares no QUERY_ALL_PACKAGES, and WRITE_EXTERNAL_STORAGE only up to Android 9', () => {
@@ -75,7 +76,7 @@ describe('Android manifest', () => {
     assert.equal(xpath(MANIFEST, 'string(/manifest/application/@*[local-name()="networkSecurityConfig"])'), '@xml/network_security_config');
     assert.equal(xpath(config, 'string(/network-security-config/base-config/@cleartextTrafficPermitted)'), 'false');
     assert.equal(xpath(config, 'string(/network-security-config/domain-config/@cleartextTrafficPermitted)'), 'true');
-    assert.deepEqual(xpath(config, '/network-security-config/domain-config/domain/text()').split('\n'), ['localhost', '127.0.0.1']);
+    assert.deepEqual(nodeTexts(config, '/network-security-config/domain-config/domain/text()'), ['localhost', '127.0.0.1']);
     assert.equal(xpath(config, 'count(/network-security-config/domain-config/domain[@includeSubdomains="true"])'), '0');
   });
 
@@ -98,7 +99,7 @@ describe('iOS project', () => {
   const settings = readXcconfig(nativeFiles(app as unknown as NativeApp, '#016f3a').get(IOS_SETTINGS) as string);
 
   it('Info.plist is well-formed and names Urdu as the development region', () => {
-    execFileSync('xmllint', ['--noout', path(INFO_PLIST)]);
+    assert.doesNotThrow(() => readPlist(path(INFO_PLIST)));
     assert.equal(readPlistString(path(INFO_PLIST), 'CFBundleDevelopmentRegion'), 'ur');
   });
 
@@ -128,11 +129,12 @@ describe('iOS project', () => {
   }
 
   it("Info.plist lists Google's SKAdNetwork identifiers and the background mode of push", () => {
-    const networks = xpath(INFO_PLIST, '/plist/dict/key[.="SKAdNetworkItems"]/following-sibling::array[1]/dict/string/text()').split('\n').filter(Boolean);
+    const info = readPlist(path(INFO_PLIST));
+    const networks = (info['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier);
     assert.ok(networks.includes('cstr6suwn9.skadnetwork'));
     assert.ok(networks.length >= 40 && networks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)), networks.join());
     assert.equal(new Set(networks).size, networks.length);
-    assert.match(xpath(INFO_PLIST, '/plist/dict/key[.="UIBackgroundModes"]/following-sibling::array[1]/string/text()'), /^remote-notification$/m);
+    assert.ok((info['UIBackgroundModes'] as string[]).includes('remote-notification'));
   });
 
   it('signs the app with push entitlements: development from Xcode, production for release', () => {
