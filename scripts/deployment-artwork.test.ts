@@ -109,6 +109,7 @@ describe('artwork that cannot be right is named with its fault', () => {
     ['a logo too small', async () => ({ 'logo.png': await png(512, 512) }), [`config/case/logo.png: 512×512 pixels; ${expected}`]],
     ['a logo that is not square', async () => ({ 'logo.png': await png(1024, 1200) }), [`config/case/logo.png: 1024×1200 pixels; ${expected}`]],
     ['a JPEG under the name of a PNG', async () => ({ 'logo.png': await sharp(await png(1024, 1024)).jpeg().toBuffer() }), [`config/case/logo.png: not a PNG file; ${expected}`]],
+    ['a logo without a transparent pixel', async () => ({ 'logo.png': await sharp(await png(1024, 1024)).flatten({ background: '#ffffff' }).png().toBuffer() }), [`config/case/logo.png: no transparent pixel; ${expected}`]],
     ['a dark logo too small', async () => ({ 'logo.png': await png(1024, 1024), 'logo-dark.png': await png(100, 100) }), [`config/case/logo-dark.png: 100×100 pixels; ${expected}`]],
   ];
   for (const [name, make, errors] of cases) {
@@ -116,7 +117,7 @@ describe('artwork that cannot be right is named with its fault', () => {
       rmSync(join(root, 'config/case'), { recursive: true, force: true });
       mkdirSync(join(root, 'config/case'), { recursive: true });
       for (const [file, bytes] of Object.entries(await make())) writeFileSync(logo('case', file), bytes);
-      assert.deepEqual(artworkErrors(root, 'case'), errors);
+      assert.deepEqual(await artworkErrors(root, 'case'), errors);
     });
   }
 });

@@ -23,7 +23,7 @@ export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 
 const assetsTool = join(dirname(createRequire(import.meta.url).resolve('@capacitor/assets/package.json')), 'bin', 'capacitor-assets');
 
 /** One line per fault of the deployment's artwork, naming the file. */
-export function artworkErrors(root: string, name: string): string[] {
+export async function artworkErrors(root: string, name: string): Promise<string[]> {
   const errors: string[] = [];
   const expected = `expected a square PNG of at least ${LOGO_SIZE}×${LOGO_SIZE} pixels, the mark on a transparent background`;
   for (const { file, required } of LOGOS) {
@@ -32,9 +32,12 @@ export function artworkErrors(root: string, name: string): string[] {
       if (required) errors.push(`${path}: missing; ${expected}`);
       continue;
     }
-    const size = pngSize(readFileSync(join(root, path)));
+    const bytes = readFileSync(join(root, path));
+    const size = pngSize(bytes);
     if (!size) errors.push(`${path}: not a PNG file; ${expected}`);
     else if (size.width !== size.height || size.width < LOGO_SIZE) errors.push(`${path}: ${size.width}×${size.height} pixels; ${expected}`);
+    // An opaque square would fill every icon and leave the notification icon, drawn from the mark's shape, blank.
+    else if ((await sharp(bytes).stats()).isOpaque) errors.push(`${path}: no transparent pixel; ${expected}`);
   }
   return errors;
 }

@@ -1,18 +1,17 @@
 // The phone build tools' reading of the files that the configuration writes, for the tests: what Xcode takes from a
 // build settings file or a property list, and what Android's build tools take from an XML file or a string resource.
-import { DOMParser } from '@xmldom/xmldom';
 import { readFileSync } from 'node:fs';
-import { type PlistValue, parse as parsePlist } from 'plist';
+import type { PlistValue } from 'plist';
 import xpath from 'xpath';
+import { parseXml, parsePropertyList } from '../xml-files.ts';
 
 /** An XML file as a strict parser reads it: any error, not only a fatal one, throws with the file's path. */
 export function readXml(path: string): Node {
-  const parser = new DOMParser({
-    onError: (level, message) => {
-      if (level !== 'warning') throw new Error(`${path}: ${message}`);
-    },
-  });
-  return parser.parseFromString(readFileSync(path, 'utf8'), 'text/xml') as unknown as Node;
+  try {
+    return parseXml(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new Error(`${path}: ${(error as Error).message}`);
+  }
 }
 
 /** The value of an XPath expression that gives a text or a number, such as `string(…)` or `count(…)`, as a text. */
@@ -31,10 +30,7 @@ export function xmlTexts(path: string, expression: string): string[] {
 
 /** An XML property list (Info.plist, entitlements) as Xcode reads it: its top-level dictionary. */
 export function readPlist(path: string): Record<string, PlistValue> {
-  readXml(path);
-  const value = parsePlist(readFileSync(path, 'utf8'));
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${path}: not a dictionary at its top`);
-  return value as Record<string, PlistValue>;
+  return parsePropertyList(readFileSync(path, 'utf8'));
 }
 
 /** One text value of a property list's top-level dictionary. */
