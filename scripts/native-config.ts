@@ -28,10 +28,13 @@ export const LAST_VERSIONS = 'android/deployment-versions.json';
 
 const NOTICE = "Written by `npm run configure` from the deployment's configuration; do not edit.";
 
+const IOS_FIREBASE_PLIST = 'ios/App/App/GoogleService-Info.plist';
+export const IOS_FIREBASE_LISTS = { input: 'ios/App/firebase-input.xcfilelist', output: 'ios/App/firebase-output.xcfilelist' } as const;
+
 /** The Firebase file of each platform: where the deployment keeps it and where the phone build reads it. */
 const FIREBASE_FILES = [
   { name: 'google-services.json', target: 'android/app/google-services.json', platform: 'Android' },
-  { name: 'GoogleService-Info.plist', target: 'ios/App/App/GoogleService-Info.plist', platform: 'iOS' },
+  { name: 'GoogleService-Info.plist', target: IOS_FIREBASE_PLIST, platform: 'iOS' },
 ] as const;
 
 /** The files' paths under the repository and their contents; throws when a value cannot be written in a file's format. */
@@ -140,5 +143,15 @@ export function placeFirebaseFiles(root: string, deploymentDir: string): string[
       warnings.push(`${join(deploymentDir, name)}: missing; the ${platform} app builds without Firebase Analytics (the web build is not affected)`);
     }
   }
+  // Xcode's phase that copies the plist into the app names its input and output through these lists: a missing
+  // input named in the project itself would stop the build of a deployment without Firebase.
+  const plist = existsSync(join(root, IOS_FIREBASE_PLIST));
+  writeNativeProjects(
+    root,
+    new Map([
+      [IOS_FIREBASE_LISTS.input, plist ? '$(PROJECT_DIR)/App/GoogleService-Info.plist\n' : ''],
+      [IOS_FIREBASE_LISTS.output, plist ? '$(BUILT_PRODUCTS_DIR)/$(UNLOCALIZED_RESOURCES_FOLDER_PATH)/GoogleService-Info.plist\n' : ''],
+    ]),
+  );
   return warnings;
 }

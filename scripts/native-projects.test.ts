@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { NATIVE_APP_RULES, inRuleOrder } from './environment-rules.ts';
 import { IOS_SETTINGS, type NativeApp, nativeFiles } from './native-config.ts';
 import { readPlist, readPlistString, readXcconfig, readXml, xmlTexts, xmlValue } from './testing/platform-readers.ts';
+import { buildPhaseScript, runBuildPhase } from './testing/xcode-phase.ts';
 
 const path = (file: string) => fileURLToPath(new URL(`../${file}`, import.meta.url));
 const read = (file: string) => readFileSync(path(file), 'utf8');
@@ -149,6 +150,52 @@ describe('iOS project', () => {
   it("copies the deployment's GoogleService-Info.plist into the app when there is one, and warns when not", () => {
     assert.match(pbxproj, /shellScript = ".*GoogleService-Info\.plist.*UNLOCALIZED_RESOURCES_FOLDER_PATH.*warning: /);
   });
+
+  it("names the Firebase phase's input and output through the lists that configure writes", () => {
+    const phase = pbxproj.slice(pbxproj.indexOf("/* Copy the deployment's GoogleService-Info.plist */ = {"));
+    assert.match(phase, /^[^}]*inputFileListPaths = \(\s*"\$\(PROJECT_DIR\)\/firebase-input\.xcfilelist",\s*\);/);
+    assert.match(phase, /^[^}]*outputFileListPaths = \(\s*"\$\(PROJECT_DIR\)\/firebase-output\.xcfilelist",\s*\);/);
+  });
+
+  it("answers the App Store's upload questions: HTTPS only, iPhone only", () => {
+    assert.equal(readPlist(path(INFO_PLIST))['ITSAppUsesNonExemptEncryption'], false);
+    assert.deepEqual(pbxproj.match(/TARGETED_DEVICE_FAMILY = [^;]*;/g), ['TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = 1;']);
+  });
+
+  it('ships a privacy manifest that declares tracking for ads, in the app', () => {
+    const manifest = readPlist(path('ios/App/App/PrivacyInfo.xcprivacy'));
+    assert.equal(manifest['NSPrivacyTracking'], true);
+    const collected = manifest['NSPrivacyCollectedDataTypes'] as { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeTracking: boolean; NSPrivacyCollectedDataTypePurposes: string[] }[];
+    const tracked = collected.filter((type) => type.NSPrivacyCollectedDataTypeTracking).map((type) => type.NSPrivacyCollectedDataType);
+    assert.deepEqual(tracked, ['NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypeAdvertisingData']);
+    assert.ok(collected.every((type) => type.NSPrivacyCollectedDataTypePurposes.length > 0));
+    const file = /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(pbxproj);
+    assert.ok(file, 'no build file for the manifest');
+    assert.match(pbxproj, new RegExp(`${file[2]} /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference; [^}]*path = PrivacyInfo\\.xcprivacy;`));
+    const resources = pbxproj.slice(pbxproj.indexOf('isa = PBXResourcesBuildPhase;'));
+    assert.ok(resources.slice(0, resources.indexOf(');')).includes(`${file[1]} /* PrivacyInfo.xcprivacy in Resources */`));
+  });
+
+  const locationCheck = buildPhaseScript(pbxproj, "Check that OneSignal's location module is left out");
+  const locationCases: [string, Record<string, string>, number, RegExp][] = [
+    ['a release build without the switch stops', { CONFIGURATION: 'Release' }, 1, /^error: OneSignal's location module is in the app, .*ITMS-90683.*ONESIGNAL_DISABLE_LOCATION true/],
+    ['a debug build without the switch warns', { CONFIGURATION: 'Debug' }, 0, /^warning: OneSignal's location module is in the app/],
+    ['with the switch on, a release build goes on', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: 'true' }, 0, /^$/],
+    ['the switch as the plugin reads it: "1"', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: '1' }, 0, /^$/],
+    ['the switch as the plugin reads it: "TRUE"', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: 'TRUE' }, 0, /^$/],
+    ['a switch that is off', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: 'false' }, 1, /^error: /],
+  ];
+  for (const [name, settings, status, output] of locationCases) {
+    it(`OneSignal's location module: ${name}`, () => {
+      const run = runBuildPhase(locationCheck, settings);
+      assert.equal(run.status, status);
+      assert.match(run.stdout, output);
+    });
+  }
+});
+
+it("the Android build leaves OneSignal's location module out, whatever its environment", () => {
+  assert.match(read('android/app/build.gradle'), /configurations\.configureEach \{\s*exclude group: 'com\.onesignal', module: 'location'\s*\}/);
 });
 
 it('a clone where nothing is configured yet gets one line from the Capacitor configuration, not a stack trace', () => {

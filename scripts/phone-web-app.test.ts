@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { IOS_SETTINGS } from './native-config.ts';
 import { COPIED_CONFIGS, copyWebApp } from './phone-web-app.ts';
 import { readXcconfig } from './testing/platform-readers.ts';
+import { buildPhaseScript, runBuildPhase } from './testing/xcode-phase.ts';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
 const project = mkdtempSync(join(tmpdir(), 'phone-web-app-'));
@@ -38,11 +39,9 @@ const copied = (platform: keyof typeof COPIED_CONFIGS) => {
 /** The Xcode build phase's script, run as Xcode runs it, with the bundle id that the deployment's settings give. */
 function xcodeCheck(): { status: number | null; stdout: string } {
   const pbxproj = readFileSync(join(project, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
-  const phase = /\/\* Check that the copied web app is the deployment's \*\/ = \{[^}]*shellScript = "((?:[^"\\]|\\.)*)";/.exec(pbxproj);
-  assert.ok(phase, 'no build phase that checks the copied web app');
-  const script = phase[1].replace(/\\(.)/g, (_, char: string) => (char === 'n' ? '\n' : char));
+  const script = buildPhaseScript(pbxproj, "Check that the copied web app is the deployment's");
   const bundleId = readXcconfig(readFileSync(join(project, IOS_SETTINGS), 'utf8')).get('DEPLOYMENT_APP_ID');
-  return spawnSync('/bin/sh', ['-c', script], { encoding: 'utf8', env: { PATH: process.env['PATH'], PROJECT_DIR: join(project, 'ios/App'), PRODUCT_BUNDLE_IDENTIFIER: bundleId } });
+  return runBuildPhase(script, { PROJECT_DIR: join(project, 'ios/App'), PRODUCT_BUNDLE_IDENTIFIER: bundleId });
 }
 
 const REFUSAL = (copiedId: string, appId: string) =>
