@@ -8,7 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { LOGO_SIZE, NOTIFICATION_ICON, NOTIFICATION_ICON_SIZES, artworkErrors, generateArtwork } from './deployment-artwork.ts';
+import { LOGO_SIZE, NOTIFICATION_ICON, NOTIFICATION_ICON_SIZES, PLAY_STORE_ICON, artworkErrors, generateArtwork } from './deployment-artwork.ts';
 import { pngSize } from './image-file.ts';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
@@ -67,6 +67,21 @@ describe('the phone projects after the build for the demo deployment', () => {
   it("draws the plain launcher icons on the deployment's colour, for Android before 8", async () => {
     const { data } = await sharp(join(res, 'mipmap-xxxhdpi/ic_launcher.png')).raw().toBuffer({ resolveWithObject: true });
     assert.deepEqual([...data.subarray(0, 4)], [0x01, 0x6f, 0x3a, 0xff]);
+  });
+
+  it("draws the store listing's icon for Play Console: 512 pixels square, opaque, the mark on the deployment's colour", async () => {
+    const icon = join(project, PLAY_STORE_ICON);
+    assert.deepEqual(size(icon), { width: 512, height: 512 });
+    // Play Console takes a 32-bit PNG, and draws the rounded corners itself.
+    const { data, info } = await sharp(icon).raw().toBuffer({ resolveWithObject: true });
+    assert.equal(info.channels, 4);
+    assert.equal((await sharp(icon).stats()).isOpaque, true);
+    assert.deepEqual([...data.subarray(0, 4)], [0x01, 0x6f, 0x3a, 0xff]);
+    // The white mark stands inside, clear of the edges that the rounded corners cut.
+    const white = (x: number, y: number) => data[(y * 512 + x) * 4] === 255;
+    const pixels = Array.from({ length: 512 * 512 }, (_, i) => [i % 512, Math.floor(i / 512)]);
+    assert.ok(pixels.some(([x, y]) => white(x, y)));
+    assert.ok(!pixels.some(([x, y]) => white(x, y) && (Math.min(x, y) < 64 || Math.max(x, y) >= 448)));
   });
 
   it('has the notification icon of every density, white on transparent', async () => {
