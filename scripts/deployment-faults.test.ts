@@ -60,6 +60,19 @@ describe("a deployment's faults, all in one round", () => {
       [`config/case/google-services.json: client: missing; ${android}`, `config/case/GoogleService-Info.plist: BUNDLE_ID: missing; ${ios}`],
     ],
     [
+      'no phone app at all, beside a missing logo',
+      async () => {
+        const root = project({});
+        writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, nativeApp: 'pk.example.demonews' }));
+        rmSync(join(root, 'config/case/logo.png'));
+        return (await deploymentFaults(root, 'case')).errors;
+      },
+      [
+        'config/case.json: nativeApp: "pk.example.demonews" is not valid; expected an object with appId, appName, versionName, versionCode, admobAppIdAndroid, admobAppIdIos, trackingUsageDescription, photoLibraryUsageDescription, photoLibraryAddUsageDescription',
+        `config/case/logo.png: missing; ${logo}`,
+      ],
+    ],
+    [
       'an opaque logo beside a configuration fault',
       async () => (await deploymentFaults(project({ statusBarColor: 'green' }, { 'logo.png': await opaqueLogo() }), 'case')).errors,
       ['config/case.json: statusBarColor: "green" is not valid; expected a colour "#rrggbb"', `config/case/logo.png: no transparent pixel; ${logo}`],

@@ -18,7 +18,8 @@ export interface CheckedDeployment {
 /** `root` is the folder that holds config/, src/ and the phone projects: the repository, but for tests. */
 export async function deploymentFaults(root: string, name: string): Promise<CheckedDeployment> {
   const deployment = readDeployment(name, root);
-  const nativeApp = inRuleOrder((deployment.config['nativeApp'] ?? {}) as Record<string, unknown>, NATIVE_APP_RULES) as unknown as NativeApp;
+  const given = deployment.config['nativeApp'];
+  const nativeApp = inRuleOrder(given !== null && typeof given === 'object' ? (given as Record<string, unknown>) : {}, NATIVE_APP_RULES) as unknown as NativeApp;
   if (!existsSync(join(root, deployment.file))) return { deployment, nativeApp, errors: deployment.errors };
   const errors = [...deployment.errors, ...(await artworkErrors(root, name))];
   const nativeAppFault = deployment.errors.some((line) => line.startsWith(`${deployment.file}: nativeApp`));
