@@ -1,14 +1,16 @@
 // `npm run build -- <name>`: validates config/<name>.json (default: demo), hands the deployment to the phone projects
-// with its icons and splash images, and builds the production app into dist/app.
+// with its icons and splash images, builds the production app into dist/app, and copies it into both phone projects.
 import { execFileSync } from 'node:child_process';
 import { generateArtwork } from './deployment-artwork.ts';
 import { readDeployment, root } from './deployment-configuration.ts';
+import { copyWebApp } from './phone-web-app.ts';
 
 const name = process.argv[2] ?? 'demo';
 try {
   execFileSync('node', ['scripts/configure.ts', name], { stdio: 'inherit' });
   await generateArtwork(root, root, name, readDeployment(name).config['statusBarColor'] as string);
   execFileSync('ng', ['build'], { stdio: 'inherit' });
+  process.stdout.write(copyWebApp(root));
 } catch {
   process.exit(1);
 }

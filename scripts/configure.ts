@@ -3,11 +3,11 @@
 import './app-source-imports.ts';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { artworkErrors } from './deployment-artwork.ts';
-import { deploymentFolder, isDeploymentName, readDeployment, root } from './deployment-configuration.ts';
-import { ADMOB_RULES, NATIVE_APP_RULES, RULES, inRuleOrder } from './environment-rules.ts';
+import { deploymentFolder, isDeploymentName, root } from './deployment-configuration.ts';
+import { deploymentFaults } from './deployment-faults.ts';
+import { ADMOB_RULES, RULES, inRuleOrder } from './environment-rules.ts';
 import type { EarlyAccount } from './early-requests-script.ts';
-import { type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
+import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
 
 function fail(lines: string[]): never {
@@ -27,16 +27,11 @@ const name = process.argv[2];
 if (!isDeploymentName(name)) {
   fail(['usage: npm run configure -- <name>   (a file config/<name>.json, name in lowercase letters, digits and hyphens)']);
 }
-const { file, config: merged, errors, warnings } = readDeployment(name);
-for (const warning of warnings) console.warn(warning);
-if (errors.length > 0) fail(errors);
-
 // Everything is checked and every file made before the first is written, so that a fault leaves the projects as they were.
-const nativeApp = inRuleOrder(merged['nativeApp'] as Record<string, unknown>, NATIVE_APP_RULES) as unknown as NativeApp;
-const artworkFaults = artworkErrors(root, name);
-if (artworkFaults.length > 0) fail(artworkFaults);
-const versionFaults = versionErrors(root, nativeApp);
-if (versionFaults.length > 0) fail(versionFaults.map((line) => `${file}: ${line}`));
+const { deployment, nativeApp, errors } = await deploymentFaults(root, name);
+const { file, config: merged } = deployment;
+for (const warning of deployment.warnings) console.warn(warning);
+if (errors.length > 0) fail(errors);
 let native: Map<string, string>;
 try {
   native = nativeFiles(nativeApp, merged['statusBarColor'] as string);
@@ -64,5 +59,6 @@ const { withEarlyRequests } = await import('./early-requests-script.ts');
 writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(withEarlyRequests(page, environment as unknown as EarlyAccount), shellLook));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
 writeNativeProjects(root, native);
+rememberVersion(root, nativeApp);
 for (const warning of placeFirebaseFiles(root, deploymentFolder(name))) console.warn(`warning: ${warning}`);
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);

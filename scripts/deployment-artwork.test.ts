@@ -8,7 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { LOGO_SIZE, NOTIFICATION_ICON, NOTIFICATION_ICON_SIZES, artworkErrors, generateArtwork } from './deployment-artwork.ts';
+import { LOGO_SIZE, NOTIFICATION_ICON, NOTIFICATION_ICON_SIZES, PLAY_STORE_ICON, artworkErrors, generateArtwork } from './deployment-artwork.ts';
 import { pngSize } from './image-file.ts';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
@@ -69,6 +69,21 @@ describe('the phone projects after the build for the demo deployment', () => {
     assert.deepEqual([...data.subarray(0, 4)], [0x01, 0x6f, 0x3a, 0xff]);
   });
 
+  it("draws the store listing's icon for Play Console: 512 pixels square, opaque, the mark on the deployment's colour", async () => {
+    const icon = join(project, PLAY_STORE_ICON);
+    assert.deepEqual(size(icon), { width: 512, height: 512 });
+    // Play Console takes a 32-bit PNG, and draws the rounded corners itself.
+    const { data, info } = await sharp(icon).raw().toBuffer({ resolveWithObject: true });
+    assert.equal(info.channels, 4);
+    assert.equal((await sharp(icon).stats()).isOpaque, true);
+    assert.deepEqual([...data.subarray(0, 4)], [0x01, 0x6f, 0x3a, 0xff]);
+    // The white mark stands inside, clear of the edges that the rounded corners cut.
+    const white = (x: number, y: number) => data[(y * 512 + x) * 4] === 255;
+    const pixels = Array.from({ length: 512 * 512 }, (_, i) => [i % 512, Math.floor(i / 512)]);
+    assert.ok(pixels.some(([x, y]) => white(x, y)));
+    assert.ok(!pixels.some(([x, y]) => white(x, y) && (Math.min(x, y) < 64 || Math.max(x, y) >= 448)));
+  });
+
   it('has the notification icon of every density, white on transparent', async () => {
     for (const [density, side] of Object.entries(NOTIFICATION_ICON_SIZES)) {
       const path = join(res, `drawable-${density}`, `${NOTIFICATION_ICON}.png`);
@@ -109,6 +124,7 @@ describe('artwork that cannot be right is named with its fault', () => {
     ['a logo too small', async () => ({ 'logo.png': await png(512, 512) }), [`config/case/logo.png: 512×512 pixels; ${expected}`]],
     ['a logo that is not square', async () => ({ 'logo.png': await png(1024, 1200) }), [`config/case/logo.png: 1024×1200 pixels; ${expected}`]],
     ['a JPEG under the name of a PNG', async () => ({ 'logo.png': await sharp(await png(1024, 1024)).jpeg().toBuffer() }), [`config/case/logo.png: not a PNG file; ${expected}`]],
+    ['a logo without a transparent pixel', async () => ({ 'logo.png': await sharp(await png(1024, 1024)).flatten({ background: '#ffffff' }).png().toBuffer() }), [`config/case/logo.png: no transparent pixel; ${expected}`]],
     ['a dark logo too small', async () => ({ 'logo.png': await png(1024, 1024), 'logo-dark.png': await png(100, 100) }), [`config/case/logo-dark.png: 100×100 pixels; ${expected}`]],
   ];
   for (const [name, make, errors] of cases) {
@@ -116,7 +132,7 @@ describe('artwork that cannot be right is named with its fault', () => {
       rmSync(join(root, 'config/case'), { recursive: true, force: true });
       mkdirSync(join(root, 'config/case'), { recursive: true });
       for (const [file, bytes] of Object.entries(await make())) writeFileSync(logo('case', file), bytes);
-      assert.deepEqual(artworkErrors(root, 'case'), errors);
+      assert.deepEqual(await artworkErrors(root, 'case'), errors);
     });
   }
 });

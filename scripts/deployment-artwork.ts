@@ -1,7 +1,7 @@
 // A deployment's artwork, config/<name>/logo.png (and logo-dark.png for the dark appearance, if it has one): the
 // newspaper's mark on a transparent background. @capacitor/assets draws it on the deployment's colour into every
-// launcher icon, adaptive icon and splash image of both phone projects; its shape, in white, becomes Android's
-// notification icon.
+// launcher icon, adaptive icon and splash image of both phone projects, and into the Play store listing's icon; its
+// shape, in white, becomes Android's notification icon.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,7 +23,7 @@ export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 
 const assetsTool = join(dirname(createRequire(import.meta.url).resolve('@capacitor/assets/package.json')), 'bin', 'capacitor-assets');
 
 /** One line per fault of the deployment's artwork, naming the file. */
-export function artworkErrors(root: string, name: string): string[] {
+export async function artworkErrors(root: string, name: string): Promise<string[]> {
   const errors: string[] = [];
   const expected = `expected a square PNG of at least ${LOGO_SIZE}×${LOGO_SIZE} pixels, the mark on a transparent background`;
   for (const { file, required } of LOGOS) {
@@ -32,9 +32,12 @@ export function artworkErrors(root: string, name: string): string[] {
       if (required) errors.push(`${path}: missing; ${expected}`);
       continue;
     }
-    const size = pngSize(readFileSync(join(root, path)));
+    const bytes = readFileSync(join(root, path));
+    const size = pngSize(bytes);
     if (!size) errors.push(`${path}: not a PNG file; ${expected}`);
     else if (size.width !== size.height || size.width < LOGO_SIZE) errors.push(`${path}: ${size.width}×${size.height} pixels; ${expected}`);
+    // An opaque square would fill every icon and leave the notification icon, drawn from the mark's shape, blank.
+    else if ((await sharp(bytes).stats()).isOpaque) errors.push(`${path}: no transparent pixel; ${expected}`);
   }
   return errors;
 }
@@ -70,6 +73,19 @@ async function backLegacyIcons(root: string, colour: string): Promise<void> {
   }
 }
 
+/** The store listing's icon that Play Console asks for, beside the Android project's sources (git-ignored). */
+export const PLAY_STORE_ICON = 'android/app/src/main/ic_launcher-playstore.png';
+const PLAY_STORE_ICON_SIZE = 512;
+
+/** The adaptive icon as a launcher shows it, unmasked: its foreground (the mark, in the safe zone) on the colour. */
+async function writePlayStoreIcon(root: string, colour: string): Promise<void> {
+  const foreground = await sharp(join(root, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png')).resize(PLAY_STORE_ICON_SIZE, PLAY_STORE_ICON_SIZE).toBuffer();
+  await sharp({ create: { width: PLAY_STORE_ICON_SIZE, height: PLAY_STORE_ICON_SIZE, channels: 3, background: colour } })
+    .composite([{ input: foreground }])
+    .png()
+    .toFile(join(root, PLAY_STORE_ICON));
+}
+
 /** Writes the icons and splash images of both phone projects under `root` from the artwork in `sourceRoot`, checked before. */
 export async function generateArtwork(root: string, sourceRoot: string, name: string, colour: string): Promise<void> {
   const assets = relative(root, join(sourceRoot, deploymentFolder(name)));
@@ -79,5 +95,6 @@ export async function generateArtwork(root: string, sourceRoot: string, name: st
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await backLegacyIcons(root, colour);
+  await writePlayStoreIcon(root, colour);
   await writeNotificationIcons(root, join(sourceRoot, deploymentFolder(name), 'logo.png'));
 }

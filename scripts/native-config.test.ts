@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import { androidStringText } from './android-string.ts';
 import { NATIVE_APP_RULES, checkConfiguration, inRuleOrder } from './environment-rules.ts';
 import { propertiesLine, readProperties } from './java-properties.ts';
-import { ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_SETTINGS, type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
+import { ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_FIREBASE_LISTS, IOS_SETTINGS, type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
 import { compileAndroidString, readAndroidString, readXcconfig } from './testing/platform-readers.ts';
 import { xcconfigLine } from './xcconfig.ts';
 
@@ -147,4 +147,9 @@ it("puts the deployment's Firebase files in place, takes away another deployment
   assert.equal(readFileSync(join(root, 'android/app/google-services.json'), 'utf8'), '{"project_info":{"project_id":"khabrain"}}');
   assert.ok(!existsSync(join(root, 'ios/App/App/GoogleService-Info.plist')));
   assert.deepEqual(warnings, ['config/khabrain/GoogleService-Info.plist: missing; the iOS app builds without Firebase Analytics (the web build is not affected)']);
+  assert.deepEqual([readFileSync(join(root, IOS_FIREBASE_LISTS.input), 'utf8'), readFileSync(join(root, IOS_FIREBASE_LISTS.output), 'utf8')], ['', '']);
+  writeFileSync(join(root, 'config/khabrain/GoogleService-Info.plist'), 'the plist');
+  placeFirebaseFiles(root, 'config/khabrain');
+  assert.equal(readFileSync(join(root, IOS_FIREBASE_LISTS.input), 'utf8'), '$(PROJECT_DIR)/App/GoogleService-Info.plist\n');
+  assert.equal(readFileSync(join(root, IOS_FIREBASE_LISTS.output), 'utf8'), '$(BUILT_PRODUCTS_DIR)/$(UNLOCALIZED_RESOURCES_FOLDER_PATH)/GoogleService-Info.plist\n');
 });

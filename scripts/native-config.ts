@@ -23,13 +23,18 @@ export interface NativeApp {
 export const ANDROID_PROPERTIES = 'android/deployment.properties';
 export const ANDROID_RESOURCES = 'android/app/src/main/res/values/deployment.xml';
 export const IOS_SETTINGS = 'ios/App/deployment.xcconfig';
+/** The last version that each app id was set up with on this machine (git-ignored). */
+export const LAST_VERSIONS = 'android/deployment-versions.json';
 
 const NOTICE = "Written by `npm run configure` from the deployment's configuration; do not edit.";
+
+const IOS_FIREBASE_PLIST = 'ios/App/App/GoogleService-Info.plist';
+export const IOS_FIREBASE_LISTS = { input: 'ios/App/firebase-input.xcfilelist', output: 'ios/App/firebase-output.xcfilelist' } as const;
 
 /** The Firebase file of each platform: where the deployment keeps it and where the phone build reads it. */
 const FIREBASE_FILES = [
   { name: 'google-services.json', target: 'android/app/google-services.json', platform: 'Android' },
-  { name: 'GoogleService-Info.plist', target: 'ios/App/App/GoogleService-Info.plist', platform: 'iOS' },
+  { name: 'GoogleService-Info.plist', target: IOS_FIREBASE_PLIST, platform: 'iOS' },
 ] as const;
 
 /** The files' paths under the repository and their contents; throws when a value cannot be written in a file's format. */
@@ -81,22 +86,40 @@ function isLower(name: string, than: string): boolean {
   return false;
 }
 
+type Version = Pick<NativeApp, 'versionName' | 'versionCode'>;
+
+function lastVersions(root: string): Record<string, Version> {
+  const path = join(root, LAST_VERSIONS);
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, Version>) : {};
+}
+
+/** The version that the app was last set up with: from the record of every app id, or from the projects as they are. */
+function lastVersion(root: string, appId: string): Version | undefined {
+  const versions = lastVersions(root);
+  if (Object.hasOwn(versions, appId)) return versions[appId];
+  const path = join(root, ANDROID_PROPERTIES);
+  const projects = existsSync(path) ? readProperties(readFileSync(path, 'latin1')) : new Map<string, string>();
+  return projects.get('appId') === appId ? { versionName: projects.get('versionName') ?? '0', versionCode: Number(projects.get('versionCode')) } : undefined;
+}
+
 /**
- * A store takes an update only with a higher version: a lower one than the phone projects were last set up with
- * for the same app is a fault (the error lines name the key).
+ * A store takes an update only with a higher version: a lower one than the same app was last set up with on this
+ * machine, whatever other apps were set up since, is a fault (the error lines name the key).
  */
 export function versionErrors(root: string, app: NativeApp): string[] {
-  const path = join(root, ANDROID_PROPERTIES);
-  if (!existsSync(path)) return [];
-  const last = readProperties(readFileSync(path, 'latin1'));
-  if (last.get('appId') !== app.appId) return [];
-  const hint = `a store refuses a lower version than the last upload (to start over, delete ${ANDROID_PROPERTIES})`;
+  const last = lastVersion(root, app.appId);
+  if (!last) return [];
+  const hint = `a store refuses a lower version than the last upload (to start over, delete ${LAST_VERSIONS} and ${ANDROID_PROPERTIES})`;
   const errors: string[] = [];
-  const lastCode = Number(last.get('versionCode'));
-  if (app.versionCode < lastCode) errors.push(`nativeApp.versionCode: ${app.versionCode} is lower than ${lastCode}, which ${app.appId} was last set up with; ${hint}`);
-  const lastName = last.get('versionName') ?? '0';
-  if (isLower(app.versionName, lastName)) errors.push(`nativeApp.versionName: "${app.versionName}" is lower than "${lastName}", which ${app.appId} was last set up with; ${hint}`);
+  if (app.versionCode < last.versionCode) errors.push(`nativeApp.versionCode: ${app.versionCode} is lower than ${last.versionCode}, which ${app.appId} was last set up with; ${hint}`);
+  if (isLower(app.versionName, last.versionName)) errors.push(`nativeApp.versionName: "${app.versionName}" is lower than "${last.versionName}", which ${app.appId} was last set up with; ${hint}`);
   return errors;
+}
+
+/** Records the version that the app is set up with now, beside the other app ids'. */
+export function rememberVersion(root: string, app: NativeApp): void {
+  const versions = { ...lastVersions(root), [app.appId]: { versionName: app.versionName, versionCode: app.versionCode } };
+  writeNativeProjects(root, new Map([[LAST_VERSIONS, JSON.stringify(versions, null, 2) + '\n']]));
 }
 
 /** Writes every file whole (a new file moved over the old one), after all of them have been made. */
@@ -120,5 +143,15 @@ export function placeFirebaseFiles(root: string, deploymentDir: string): string[
       warnings.push(`${join(deploymentDir, name)}: missing; the ${platform} app builds without Firebase Analytics (the web build is not affected)`);
     }
   }
+  // Xcode's phase that copies the plist into the app names its input and output through these lists: a missing
+  // input named in the project itself would stop the build of a deployment without Firebase.
+  const plist = existsSync(join(root, IOS_FIREBASE_PLIST));
+  writeNativeProjects(
+    root,
+    new Map([
+      [IOS_FIREBASE_LISTS.input, plist ? '$(PROJECT_DIR)/App/GoogleService-Info.plist\n' : ''],
+      [IOS_FIREBASE_LISTS.output, plist ? '$(BUILT_PRODUCTS_DIR)/$(UNLOCALIZED_RESOURCES_FOLDER_PATH)/GoogleService-Info.plist\n' : ''],
+    ]),
+  );
   return warnings;
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,11 +7,13 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { NATIVE_APP_RULES, inRuleOrder } from './environment-rules.ts';
 import { IOS_SETTINGS, type NativeApp, nativeFiles } from './native-config.ts';
-import { readPlistString, readXcconfig, xpath as xmlPath } from './testing/platform-readers.ts';
+import { readPlist, readPlistString, readXcconfig, readXml, xmlTexts, xmlValue } from './testing/platform-readers.ts';
+import { buildPhaseScript, runBuildPhase } from './testing/xcode-phase.ts';
 
 const path = (file: string) => fileURLToPath(new URL(`../${file}`, import.meta.url));
 const read = (file: string) => readFileSync(path(file), 'utf8');
-const xpath = (file: string, expression: string) => xmlPath(path(file), expression);
+const xpath = (file: string, expression: string) => xmlValue(path(file), expression);
+const nodeTexts = (file: string, expression: string) => xmlTexts(path(file), expression);
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
@@ -46,7 +48,7 @@ function queries(): { intents: Intent[]; packages: string[] } {
     const attribute = (name: string) => xpath(MANIFEST, `string(${at}/data/@*[local-name()="${name}"])`) || undefined;
     return { action: xpath(MANIFEST, `string(${at}/action/@*[local-name()="name"])`), mimeType: attribute('mimeType'), scheme: attribute('scheme') };
   });
-  const packages = xpath(MANIFEST, '/manifest/queries/package/@*[local-name()="name"]').match(/"[^"]+"/g)?.map((name) => name.slice(1, -1)) ?? [];
+  const packages = nodeTexts(MANIFEST, '/manifest/queries/package/@*[local-name()="name"]');
   return { intents, packages };
 }
 
@@ -58,7 +60,7 @@ const matches = (query: Intent, intent: Intent) => query.action === intent.actio
 
 describe('Android manifest', () => {
   it('is well-formed XML', () => {
-    execFileSync('xmllint', ['--noout', path(MANIFEST)]);
+    assert.doesNotThrow(() => readXml(path(MANIFEST)));
   });
 
   it('declares no QUERY_ALL_PACKAGES, and WRITE_EXTERNAL_STORAGE only up to Android 9', () => {
@@ -75,7 +77,7 @@ describe('Android manifest', () => {
     assert.equal(xpath(MANIFEST, 'string(/manifest/application/@*[local-name()="networkSecurityConfig"])'), '@xml/network_security_config');
     assert.equal(xpath(config, 'string(/network-security-config/base-config/@cleartextTrafficPermitted)'), 'false');
     assert.equal(xpath(config, 'string(/network-security-config/domain-config/@cleartextTrafficPermitted)'), 'true');
-    assert.deepEqual(xpath(config, '/network-security-config/domain-config/domain/text()').split('\n'), ['localhost', '127.0.0.1']);
+    assert.deepEqual(nodeTexts(config, '/network-security-config/domain-config/domain/text()'), ['localhost', '127.0.0.1']);
     assert.equal(xpath(config, 'count(/network-security-config/domain-config/domain[@includeSubdomains="true"])'), '0');
   });
 
@@ -98,7 +100,7 @@ describe('iOS project', () => {
   const settings = readXcconfig(nativeFiles(app as unknown as NativeApp, '#016f3a').get(IOS_SETTINGS) as string);
 
   it('Info.plist is well-formed and names Urdu as the development region', () => {
-    execFileSync('xmllint', ['--noout', path(INFO_PLIST)]);
+    assert.doesNotThrow(() => readPlist(path(INFO_PLIST)));
     assert.equal(readPlistString(path(INFO_PLIST), 'CFBundleDevelopmentRegion'), 'ur');
   });
 
@@ -128,11 +130,12 @@ describe('iOS project', () => {
   }
 
   it("Info.plist lists Google's SKAdNetwork identifiers and the background mode of push", () => {
-    const networks = xpath(INFO_PLIST, '/plist/dict/key[.="SKAdNetworkItems"]/following-sibling::array[1]/dict/string/text()').split('\n').filter(Boolean);
+    const info = readPlist(path(INFO_PLIST));
+    const networks = (info['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier);
     assert.ok(networks.includes('cstr6suwn9.skadnetwork'));
     assert.ok(networks.length >= 40 && networks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)), networks.join());
     assert.equal(new Set(networks).size, networks.length);
-    assert.match(xpath(INFO_PLIST, '/plist/dict/key[.="UIBackgroundModes"]/following-sibling::array[1]/string/text()'), /^remote-notification$/m);
+    assert.ok((info['UIBackgroundModes'] as string[]).includes('remote-notification'));
   });
 
   it('signs the app with push entitlements: development from Xcode, production for release', () => {
@@ -147,6 +150,52 @@ describe('iOS project', () => {
   it("copies the deployment's GoogleService-Info.plist into the app when there is one, and warns when not", () => {
     assert.match(pbxproj, /shellScript = ".*GoogleService-Info\.plist.*UNLOCALIZED_RESOURCES_FOLDER_PATH.*warning: /);
   });
+
+  it("names the Firebase phase's input and output through the lists that configure writes", () => {
+    const phase = pbxproj.slice(pbxproj.indexOf("/* Copy the deployment's GoogleService-Info.plist */ = {"));
+    assert.match(phase, /^[^}]*inputFileListPaths = \(\s*"\$\(PROJECT_DIR\)\/firebase-input\.xcfilelist",\s*\);/);
+    assert.match(phase, /^[^}]*outputFileListPaths = \(\s*"\$\(PROJECT_DIR\)\/firebase-output\.xcfilelist",\s*\);/);
+  });
+
+  it("answers the App Store's upload questions: HTTPS only, iPhone only", () => {
+    assert.equal(readPlist(path(INFO_PLIST))['ITSAppUsesNonExemptEncryption'], false);
+    assert.deepEqual(pbxproj.match(/TARGETED_DEVICE_FAMILY = [^;]*;/g), ['TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = 1;']);
+  });
+
+  it('ships a privacy manifest that declares tracking for ads, in the app', () => {
+    const manifest = readPlist(path('ios/App/App/PrivacyInfo.xcprivacy'));
+    assert.equal(manifest['NSPrivacyTracking'], true);
+    const collected = manifest['NSPrivacyCollectedDataTypes'] as { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeTracking: boolean; NSPrivacyCollectedDataTypePurposes: string[] }[];
+    const tracked = collected.filter((type) => type.NSPrivacyCollectedDataTypeTracking).map((type) => type.NSPrivacyCollectedDataType);
+    assert.deepEqual(tracked, ['NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypeAdvertisingData']);
+    assert.ok(collected.every((type) => type.NSPrivacyCollectedDataTypePurposes.length > 0));
+    const file = /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(pbxproj);
+    assert.ok(file, 'no build file for the manifest');
+    assert.match(pbxproj, new RegExp(`${file[2]} /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference; [^}]*path = PrivacyInfo\\.xcprivacy;`));
+    const resources = pbxproj.slice(pbxproj.indexOf('isa = PBXResourcesBuildPhase;'));
+    assert.ok(resources.slice(0, resources.indexOf(');')).includes(`${file[1]} /* PrivacyInfo.xcprivacy in Resources */`));
+  });
+
+  const locationCheck = buildPhaseScript(pbxproj, "Check that OneSignal's location module is left out");
+  const locationCases: [string, Record<string, string>, number, RegExp][] = [
+    ['a release build without the switch stops', { CONFIGURATION: 'Release' }, 1, /^error: OneSignal's location module is in the app, .*ITMS-90683.*ONESIGNAL_DISABLE_LOCATION true/],
+    ['a debug build without the switch warns', { CONFIGURATION: 'Debug' }, 0, /^warning: OneSignal's location module is in the app/],
+    ['with the switch on, a release build goes on', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: 'true' }, 0, /^$/],
+    ['the switch as the plugin reads it: "1"', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: '1' }, 0, /^$/],
+    ['the switch as the plugin reads it: "TRUE"', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: 'TRUE' }, 0, /^$/],
+    ['a switch that is off', { CONFIGURATION: 'Release', ONESIGNAL_DISABLE_LOCATION: 'false' }, 1, /^error: /],
+  ];
+  for (const [name, settings, status, output] of locationCases) {
+    it(`OneSignal's location module: ${name}`, () => {
+      const run = runBuildPhase(locationCheck, settings);
+      assert.equal(run.status, status);
+      assert.match(run.stdout, output);
+    });
+  }
+});
+
+it("the Android build leaves OneSignal's location module out, whatever its environment", () => {
+  assert.match(read('android/app/build.gradle'), /configurations\.configureEach \{\s*exclude group: 'com\.onesignal', module: 'location'\s*\}/);
 });
 
 it('a clone where nothing is configured yet gets one line from the Capacitor configuration, not a stack trace', () => {

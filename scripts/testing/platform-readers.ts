@@ -1,10 +1,43 @@
 // The phone build tools' reading of the files that the configuration writes, for the tests: what Xcode takes from a
-// build settings file, and what Android's resource compiler takes from a string resource (XML read by xmllint).
-import { execFileSync } from 'node:child_process';
+// build settings file or a property list, and what Android's build tools take from an XML file or a string resource.
+import { readFileSync } from 'node:fs';
+import type { PlistValue } from 'plist';
+import xpath from 'xpath';
+import { parseXml, parsePropertyList } from '../xml-files.ts';
 
-/** What xmllint finds for an XPath expression, without the line end it prints after it. */
-export function xpath(path: string, expression: string): string {
-  return execFileSync('xmllint', ['--xpath', expression, path], { encoding: 'utf8' }).replace(/\n$/, '');
+/** An XML file as a strict parser reads it: any error, not only a fatal one, throws with the file's path. */
+export function readXml(path: string): Node {
+  try {
+    return parseXml(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new Error(`${path}: ${(error as Error).message}`);
+  }
+}
+
+/** The value of an XPath expression that gives a text or a number, such as `string(…)` or `count(…)`, as a text. */
+export function xmlValue(path: string, expression: string): string {
+  const value = xpath.select(expression, readXml(path));
+  if (typeof value !== 'string' && typeof value !== 'number') throw new Error(`${expression} selects nodes, not a value`);
+  return String(value);
+}
+
+/** The texts of the nodes that an XPath expression selects, in document order. */
+export function xmlTexts(path: string, expression: string): string[] {
+  const nodes = xpath.select(expression, readXml(path));
+  if (!Array.isArray(nodes)) throw new Error(`${expression} gives a value, not nodes`);
+  return nodes.map((node) => node.nodeValue ?? node.textContent ?? '');
+}
+
+/** An XML property list (Info.plist, entitlements) as Xcode reads it: its top-level dictionary. */
+export function readPlist(path: string): Record<string, PlistValue> {
+  return parsePropertyList(readFileSync(path, 'utf8'));
+}
+
+/** One text value of a property list's top-level dictionary. */
+export function readPlistString(path: string, key: string): string {
+  const value = readPlist(path)[key];
+  if (typeof value !== 'string') throw new Error(`${path}: ${key} is not a text`);
+  return value;
 }
 
 /** Build settings as Xcode reads them: a comment from "//" on, blanks around the value dropped, "$()" as nothing. */
@@ -45,12 +78,7 @@ export function compileAndroidString(raw: string): string {
   return out;
 }
 
-/** The named `<string>` of a resources file: its XML text through xmllint, then the resource compiler's rules. */
+/** The named `<string>` of a resources file: its XML text, then the resource compiler's rules. */
 export function readAndroidString(path: string, name: string): string {
-  return compileAndroidString(xpath(path, `string(/resources/string[@name="${name}"])`));
-}
-
-/** One value of an XML property list, through xmllint. */
-export function readPlistString(path: string, key: string): string {
-  return xpath(path, `string(/plist/dict/key[.="${key}"]/following-sibling::*[1])`);
+  return compileAndroidString(xmlValue(path, `string(/resources/string[@name="${name}"])`));
 }

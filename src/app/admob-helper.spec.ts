@@ -6,37 +6,56 @@ import { DEVICE_PLATFORM } from './platform/device-platform';
 import { BlocksService } from './services/blocks.service';
 import { testEnvironment } from './testing/test-environment';
 
+const NOT_REQUIRED: ConsentInfo = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+const REQUIRED: ConsentInfo = { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+const OBTAINED: ConsentInfo = { ...REQUIRED, status: 'OBTAINED', canRequestAds: true };
+
+/** The ads SDK; every call, and every block request of the helper, goes into one log with the time it came. */
 class FakeAds extends AdsPort {
   readonly calls: string[] = [];
   banner: BannerRequest | null = null;
-  consent: ConsentInfo | Error = { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
-  form: Error | null = null;
+  consent: ConsentInfo | Error = NOT_REQUIRED;
+  /** What the consent form answers, and after how long the reader closes it. */
+  form: ConsentInfo | Error = OBTAINED;
+  formOpenFor = 0;
+  /** Each call is logged with the time since the fake was made. */
+  timed = false;
+  private readonly start = Date.now();
+  log(call: string) {
+    this.calls.push(this.timed ? `${Date.now() - this.start} ms: ${call}` : call);
+  }
   trackingAuthorizationStatus() {
-    this.calls.push('status');
+    this.log('status');
     return Promise.resolve({ status: 'authorized' });
   }
   requestConsentInfo() {
-    this.calls.push('consent info');
+    this.log('consent info');
     return this.consent instanceof Error ? Promise.reject(this.consent) : Promise.resolve(this.consent);
   }
   showConsentForm() {
-    this.calls.push('consent form');
-    return this.form ? Promise.reject(this.form) : Promise.resolve({ status: 'OBTAINED' });
+    this.log('consent form');
+    const form = this.form;
+    return new Promise<ConsentInfo>((resolve, reject) => setTimeout(() => (form instanceof Error ? reject(form) : resolve(form)), this.formOpenFor));
+  }
+  showPrivacyOptionsForm() {
+    this.log('privacy options form');
+    return Promise.resolve();
   }
   initialize(options: object) {
-    this.calls.push(`initialize ${JSON.stringify(options)}`);
+    this.log(`initialize ${JSON.stringify(options)}`);
     return new Promise<void>(() => undefined);
   }
   showBanner(request: BannerRequest) {
+    this.log('banner');
     this.banner = request;
     return Promise.reject(new Error('no fill'));
   }
   hideBanner() {
-    this.calls.push('hide');
+    this.log('hide');
     return Promise.resolve();
   }
   resumeBanner() {
-    this.calls.push('resume');
+    this.log('resume');
     return Promise.resolve();
   }
 }
@@ -50,12 +69,13 @@ function setUp({ enable = true, devModeBlock = 'block-886', devMode = 'Y' as unk
       { provide: ENVIRONMENT, useValue: testEnvironment({ enableGoogleAdmob: enable, admob: { ...testEnvironment().admob, devModeBlock } }) },
       { provide: AdsPort, useValue: ads },
       { provide: DEVICE_PLATFORM, useValue: platform },
-      { provide: BlocksService, useValue: { blockInfo: async ({ block_slug }: { block_slug: string }) => (requests.push(block_slug), answers[block_slug]) } },
+      { provide: BlocksService, useValue: { blockInfo: async ({ block_slug }: { block_slug: string }) => (requests.push(block_slug), ads.log(block_slug), answers[block_slug]) } },
     ],
   });
   return { helper: TestBed.inject(AdmobHelper), ads, requests };
 }
 
+const INITIALIZE = 'initialize {"requestTrackingAuthorization":true,"testingDevices":[],"initializeForTesting":true}';
 const banner = (isTesting: boolean, adId?: string) => ({ ...(adId ? { adId } : {}), adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting });
 
 describe('AdmobHelper.createBanner', () => {
@@ -73,13 +93,13 @@ describe('AdmobHelper.createBanner', () => {
     { name: 'no dev-mode block means no banner at all', given: { devModeBlock: '', enable: true }, requests: [], shown: null },
   ])('$name', async ({ given, requests, shown }) => {
     const { helper, ads, requests: sent } = setUp(given);
+    await helper.initialize();
     await helper.createBanner();
     expect(sent).toEqual(requests);
     expect(ads.banner).toEqual(shown);
     if (shown) expect(console.log).toHaveBeenCalledWith('Banner request:', JSON.stringify(shown));
   });
 
-  const INITIALIZE = 'initialize {"requestTrackingAuthorization":true,"testingDevices":[],"initializeForTesting":true}';
 
   it('initialises after the tracking status and the consent information have come, without waiting for the SDK', async () => {
     const { helper, ads } = setUp({});
@@ -91,17 +111,66 @@ describe('AdmobHelper.createBanner', () => {
   });
 
   it.each([
-    { name: 'consent required and a form at hand: the form, then the SDK', consent: { status: 'REQUIRED', isConsentFormAvailable: true }, calls: ['consent info', 'consent form', INITIALIZE] },
-    { name: 'consent required without a form: the SDK', consent: { status: 'REQUIRED', isConsentFormAvailable: false }, calls: ['consent info', INITIALIZE] },
-    { name: 'consent already given: no form', consent: { status: 'OBTAINED', isConsentFormAvailable: true }, calls: ['consent info', INITIALIZE] },
-    { name: 'no consent needed here: no form', consent: { status: 'NOT_REQUIRED', isConsentFormAvailable: true }, calls: ['consent info', INITIALIZE] },
-    { name: 'no consent information: the SDK all the same', consent: new Error('offline'), calls: ['consent info', INITIALIZE] },
-    { name: 'a form that fails: the SDK all the same', consent: { status: 'REQUIRED', isConsentFormAvailable: true }, form: new Error('dismissed'), calls: ['consent info', 'consent form', INITIALIZE] },
+    { name: 'consent required and a form at hand: the form, then the SDK', consent: REQUIRED, calls: ['consent info', 'consent form', INITIALIZE] },
+    { name: 'consent required without a form, ads not allowed: no SDK', consent: { ...REQUIRED, isConsentFormAvailable: false }, calls: ['consent info'] },
+    { name: 'consent given before: no form', consent: OBTAINED, calls: ['consent info', INITIALIZE] },
+    { name: 'no consent needed here: no form', consent: { ...NOT_REQUIRED, isConsentFormAvailable: true }, calls: ['consent info', INITIALIZE] },
+    { name: 'no consent information: nothing is known, no SDK', consent: new Error('offline'), calls: ['consent info'] },
+    { name: 'a form that fails leaves the answers given before: ads allowed', consent: { ...REQUIRED, canRequestAds: true }, form: new Error('dismissed'), calls: ['consent info', 'consent form', INITIALIZE] },
+    { name: 'a form that fails leaves the answers given before: ads not allowed', consent: REQUIRED, form: new Error('dismissed'), calls: ['consent info', 'consent form'] },
   ] as { name: string; consent: ConsentInfo | Error; form?: Error; calls: string[] }[])('$name', async ({ consent, form, calls }) => {
     const { helper, ads } = setUp({});
     ads.consent = consent;
-    ads.form = form ?? null;
+    if (form) ads.form = form;
     await helper.initialize();
     expect(ads.calls).toEqual(['status', ...calls]);
+  });
+});
+
+describe('AdmobHelper: no ad request before consent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const BANNER_STEPS = ['block-886', 'block-884', 'banner'];
+
+  // The root screen starts the consent step once its view is built, and asks for the banner 3000 ms later.
+  it.each([
+    {
+      name: 'consent required, the form open for 10 s: the banner only once it is closed with consent',
+      consent: REQUIRED,
+      form: OBTAINED,
+      calls: ['status', 'consent info', 'consent form', INITIALIZE, ...BANNER_STEPS].map((call, i) => `${i < 3 ? 0 : 10000} ms: ${call}`),
+    },
+    { name: 'consent not required: the banner after 3 s', consent: NOT_REQUIRED, calls: ['0 ms: status', '0 ms: consent info', `0 ms: ${INITIALIZE}`, ...BANNER_STEPS.map((call) => `3000 ms: ${call}`)] },
+    { name: 'consent refused: no SDK, no block, no banner', consent: REQUIRED, form: { ...REQUIRED, status: 'OBTAINED' }, calls: ['0 ms: status', '0 ms: consent info', '0 ms: consent form'] },
+    { name: 'the consent step fails: no SDK, no block, no banner', consent: new Error('no network'), calls: ['0 ms: status', '0 ms: consent info'] },
+  ] as { name: string; consent: ConsentInfo | Error; form?: ConsentInfo; calls: string[] }[])('$name', async ({ consent, form, calls }) => {
+    const { helper, ads } = setUp({});
+    ads.consent = consent;
+    if (form) ads.form = form;
+    ads.formOpenFor = 10000;
+    ads.timed = true;
+    void helper.initialize();
+    setTimeout(() => void helper.createBanner(), 3000);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(ads.calls).toEqual(calls);
+  });
+});
+
+describe("AdmobHelper: the reader's way back to the consent choices", () => {
+  it.each([
+    { name: 'the consent service asks for a way to change the answers: the entry, and its form', consent: REQUIRED, required: true },
+    { name: 'no such need: no entry', consent: NOT_REQUIRED, required: false },
+  ])('$name', async ({ consent, required }) => {
+    const { helper, ads } = setUp({});
+    ads.consent = consent;
+    expect(helper.privacyOptionsRequired()).toBe(false);
+    await helper.initialize();
+    expect(helper.privacyOptionsRequired()).toBe(required);
+    await helper.showPrivacyOptions();
+    expect(ads.calls.at(-1)).toBe('privacy options form');
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from './environment';
 import { AdsPort, BannerRequest } from './platform/ads.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
@@ -13,23 +13,47 @@ export class AdmobHelper {
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly blocksService = inject(BlocksService);
 
-  async initialize(): Promise<void> {
-    await this.ads.trackingAuthorizationStatus().catch(() => undefined);
-    await this.askConsent();
-    this.ads.initialize({ requestTrackingAuthorization: true, testingDevices: [], initializeForTesting: true }).catch(() => undefined);
+  /** Whether ads may be requested, once the consent step has ended; false until then and when it fails. */
+  private readonly adsAllowed: Promise<boolean>;
+  private endConsentStep!: (allowed: boolean) => void;
+  /** The consent service asks for a way to change the answers: the side menu shows its entry. */
+  readonly privacyOptionsRequired = signal(false);
+
+  constructor() {
+    this.adsAllowed = new Promise((resolve) => (this.endConsentStep = resolve));
   }
 
-  /** Where the law asks for it (UK, EU), Google's consent form; whatever the answer, or none, the app goes on. */
-  private async askConsent(): Promise<void> {
+  async initialize(): Promise<void> {
+    await this.ads.trackingAuthorizationStatus().catch(() => undefined);
+    const allowed = await this.askConsent();
+    this.endConsentStep(allowed);
+    if (allowed) this.ads.initialize({ requestTrackingAuthorization: true, testingDevices: [], initializeForTesting: true }).catch(() => undefined);
+  }
+
+  /**
+   * Where the law asks for it (UK, EU), Google's consent form; answers whether ads may be requested. Without an
+   * answer from the consent service nothing is known of the reader's choice, so no ad is requested in this run.
+   */
+  private async askConsent(): Promise<boolean> {
     try {
-      const { status, isConsentFormAvailable } = await this.ads.requestConsentInfo();
-      if (status === 'REQUIRED' && isConsentFormAvailable === true) await this.ads.showConsentForm();
+      const asked = await this.ads.requestConsentInfo();
+      const formNeeded = asked.status === 'REQUIRED' && asked.isConsentFormAvailable === true;
+      const info = formNeeded ? await this.ads.showConsentForm().catch(() => asked) : asked;
+      this.privacyOptionsRequired.set(info.privacyOptionsRequirementStatus === 'REQUIRED');
+      return info.canRequestAds === true;
     } catch {
-      // Without consent information the SDK serves what it may; nothing here blocks the app.
+      return false;
     }
   }
 
+  /** Google's form in which the reader changes the consent given before; the SDK applies the new answers. */
+  async showPrivacyOptions(): Promise<void> {
+    await this.ads.showPrivacyOptionsForm().catch(() => undefined);
+  }
+
+  /** Waits for the consent step, then runs the banner's steps when ads may be requested. */
   async createBanner(): Promise<void> {
+    if (!(await this.adsAllowed)) return;
     const { devModeBlock, androidBannerBlock, iosBannerBlock } = this.env.admob;
     if (devModeBlock === '') return;
     const isTesting = readTextBlock(await this.blocksService.blockInfo({ block_slug: devModeBlock })) === 'Y';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -30,7 +30,7 @@ const MENU = {
   ],
 };
 
-function setUp({ android = false, menu = MENU as unknown } = {}) {
+function setUp({ android = false, menu = MENU as unknown, privacyOptions = false } = {}) {
   const log: CallLog = [];
   let backButtonRule: () => void = () => undefined;
   const platform = {
@@ -57,7 +57,15 @@ function setUp({ android = false, menu = MENU as unknown } = {}) {
       { provide: PermissionsPort, useValue: new FakePermissions(log, { 'android.permission.POST_NOTIFICATIONS': true }) },
       { provide: AppExitPort, useValue: new FakeAppExit(log) },
       { provide: BrowserPort, useValue: new FakeBrowser(log) },
-      { provide: AdmobHelper, useValue: { initialize: async () => log.push('admob initialize'), createBanner: async () => log.push('admob banner') } },
+      {
+        provide: AdmobHelper,
+        useValue: {
+          initialize: async () => log.push('admob initialize'),
+          createBanner: async () => log.push('admob banner'),
+          privacyOptionsRequired: signal(privacyOptions),
+          showPrivacyOptions: async () => log.push('privacy options form'),
+        },
+      },
       { provide: OneSignalHelper, useValue: { initializeOneSignal: () => log.push('push set-up') } },
       { provide: BlocksService, useValue: { blockInfo: (params: object) => (log.push(`block ${JSON.stringify(params)}`), Promise.resolve(menu)) } },
       { provide: FirstScreen, useValue: { drawn: firstScreen.promise } },
@@ -135,6 +143,15 @@ describe('AppComponent side menu', () => {
     await router.navigateByUrl('/home/tab2');
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('ion-item.menu-active')?.textContent.trim()).toBe('ہوم');
+  });
+
+  it('ends with the entry to the consent choices of ads, in the configured text, where the consent service asks for it', async () => {
+    const { fixture, log, firstScreenDrawn } = setUp({ privacyOptions: true });
+    await drawMenu(fixture, firstScreenDrawn);
+    const items = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')] as HTMLElement[];
+    expect(items.map((item) => item.textContent?.trim())).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس', 'رازداری کے اختیارات']);
+    items.at(-1)?.click();
+    expect(log.at(-1)).toBe('privacy options form');
   });
 
   it("opens the platform maker's page in the system browser from the footer's logo", async () => {

@@ -58,6 +58,8 @@ export class AppComponent {
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
   private readonly env = inject(ENVIRONMENT);
   readonly platformMakerUrl = PLATFORM_MAKER_URL;
+  /** The side menu's entry to the ads' consent choices, shown where the consent service asks for one. */
+  readonly privacyOptionsRequired = this.admobHelper.privacyOptionsRequired;
 
   /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
   readonly menuListing = signal<MenuItem[] | undefined>(undefined);
@@ -89,6 +91,10 @@ export class AppComponent {
     void this.blocksService.blockInfo({ block_slug: this.env.menuBlockSlug }).then((answer) => {
       this.menuListing.set(readMenuBlock(answer).menu_listing);
     });
+  }
+
+  showPrivacyOptions(): void {
+    this.admobHelper.showPrivacyOptions().catch(() => undefined);
   }
 
   externalRedirect(url: string): void {

@@ -13,7 +13,10 @@ import { type AppRoute, categoryRoute, cmsRoute, routePath } from './addresses';
 import { ENVIRONMENT } from './environment';
 import { MenuItem } from './services/content-records';
 
-/** The side menu's body: the logo, the home entry, the menu block's categories and CMS pages, and the maker's footer. */
+/**
+ * The side menu's body: the logo, the home entry, the menu block's categories and CMS pages, the ads' consent choices
+ * where the consent service asks for them, and the maker's footer.
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
@@ -29,6 +32,10 @@ export class SideMenuComponent {
   readonly listing = input.required<MenuItem[] | undefined>();
   /** The path shown now, for the highlighted entry. */
   readonly currentPath = input.required<string>();
+  /** Whether the reader must be able to change the ads' consent choices here. */
+  readonly privacyOptions = input.required<boolean>();
+  /** The consent choices' entry was tapped. */
+  readonly privacyOptionsTapped = output();
   /** The platform maker's logo in the footer was tapped. */
   readonly makerLogoTapped = output();
 

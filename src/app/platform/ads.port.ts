@@ -8,10 +8,15 @@ export interface AdsInitialization {
   initializeForTesting: boolean;
 }
 
-/** What Google's consent service answers for this reader: whether the law asks for consent, and whether a form can ask it. */
+/**
+ * What Google's consent service answers for this reader: whether the law asks for consent and a form can ask it,
+ * whether ads may be requested with the answers given so far, and whether the reader must be able to change them.
+ */
 export interface ConsentInfo {
   status: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
   isConsentFormAvailable?: boolean;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
 }
 
 export interface BannerRequest {
@@ -28,13 +33,22 @@ export interface BannerRequest {
 export abstract class AdsPort {
   abstract trackingAuthorizationStatus(): Promise<unknown>;
   abstract requestConsentInfo(): Promise<ConsentInfo>;
-  /** Google's consent form, as the newspaper's AdMob account sets it up. */
-  abstract showConsentForm(): Promise<unknown>;
+  /** Google's consent form, as the newspaper's AdMob account sets it up; answers the consent information after it. */
+  abstract showConsentForm(): Promise<ConsentInfo>;
+  /** Google's form in which the reader changes the answers given before. */
+  abstract showPrivacyOptionsForm(): Promise<void>;
   abstract initialize(options: AdsInitialization): Promise<void>;
   abstract showBanner(request: BannerRequest): Promise<void>;
   abstract hideBanner(): Promise<void>;
   abstract resumeBanner(): Promise<void>;
 }
+
+const consentInfo = ({ status, isConsentFormAvailable, canRequestAds, privacyOptionsRequirementStatus }: ConsentInfo): ConsentInfo => ({
+  status,
+  isConsentFormAvailable,
+  canRequestAds,
+  privacyOptionsRequirementStatus,
+});
 
 class NativeAds extends AdsPort {
   private readonly plugin = import('@capacitor-community/admob').then((m) => m.AdMob);
@@ -43,11 +57,13 @@ class NativeAds extends AdsPort {
     return (await this.plugin).trackingAuthorizationStatus();
   }
   async requestConsentInfo(): Promise<ConsentInfo> {
-    const { status, isConsentFormAvailable } = await (await this.plugin).requestConsentInfo();
-    return { status, isConsentFormAvailable };
+    return consentInfo(await (await this.plugin).requestConsentInfo());
   }
-  async showConsentForm() {
-    return (await this.plugin).showConsentForm();
+  async showConsentForm(): Promise<ConsentInfo> {
+    return consentInfo(await (await this.plugin).showConsentForm());
+  }
+  async showPrivacyOptionsForm() {
+    return (await this.plugin).showPrivacyOptionsForm();
   }
   async initialize({ requestTrackingAuthorization, testingDevices, initializeForTesting }: AdsInitialization) {
     const admob = await this.plugin;
@@ -66,14 +82,19 @@ class NativeAds extends AdsPort {
   }
 }
 
+const NO_CONSENT_NEEDED: ConsentInfo = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+
 class WebAds extends AdsPort {
   trackingAuthorizationStatus() {
     return Promise.resolve({ status: 'notDetermined' });
   }
   requestConsentInfo(): Promise<ConsentInfo> {
-    return Promise.resolve({ status: 'NOT_REQUIRED', isConsentFormAvailable: false });
+    return Promise.resolve(NO_CONSENT_NEEDED);
   }
-  showConsentForm() {
+  showConsentForm(): Promise<ConsentInfo> {
+    return Promise.resolve(NO_CONSENT_NEEDED);
+  }
+  showPrivacyOptionsForm() {
     return Promise.resolve();
   }
   initialize() {
