@@ -171,20 +171,26 @@ describe('ServiceEngine', () => {
   });
 });
 
+/** Asks for a block; what the request has delivered so far. */
+function askForBlock(): () => unknown {
+  let delivered: unknown;
+  void TestBed.inject(BlocksService)
+    .blockInfo({ block_slug: 'block-901' })
+    .then((value) => (delivered = value));
+  return () => delivered;
+}
+
 describe('ServiceEngine, a server that does not answer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('counts an answer that has not come in time as none: the empty record and the no-internet toast', async () => {
     const { http, toasts } = setUp();
-    let delivered: unknown;
-    void TestBed.inject(BlocksService)
-      .blockInfo({ block_slug: 'block-901' })
-      .then((value) => (delivered = value));
+    const delivered = askForBlock();
     await vi.advanceTimersByTimeAsync(CONTENT_REQUEST_TIMEOUT_MS - 1);
-    expect(delivered).toBeUndefined();
+    expect(delivered()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(delivered).toEqual({});
+    expect(delivered()).toEqual({});
     expect(toasts.created.map((toast) => toast.header)).toEqual(['معذرت، انٹرنیٹ کام نہیں کررہا']);
     expect(http.expectOne(() => true).cancelled).toBe(true);
   });
@@ -200,33 +206,27 @@ describe('ServiceEngine, an answer without end', () => {
     ['exactly the cap', MAX_ANSWER_BYTES, false],
   ])('an answer that has grown to %s is cut and counts as none, or goes on', async (_what, loaded, cut) => {
     const { http, toasts } = setUp();
-    let delivered: unknown;
-    void TestBed.inject(BlocksService)
-      .blockInfo({ block_slug: 'block-901' })
-      .then((value) => (delivered = value));
+    const delivered = askForBlock();
     const request = http.expectOne(() => true);
     request.event({ type: HttpEventType.DownloadProgress, loaded, partialText: '[' });
     await runPendingPromises();
     expect(request.cancelled).toBe(cut);
-    expect(delivered).toEqual(cut ? {} : undefined);
+    expect(delivered()).toEqual(cut ? {} : undefined);
     expect(toasts.created.map((toast) => toast.header)).toEqual(cut ? ['معذرت، انٹرنیٹ کام نہیں کررہا'] : []);
     if (!cut) request.flush('{"posts": []}');
   });
 
   it('times out after the same time however long the answer keeps trickling in', async () => {
     const { http, toasts } = setUp();
-    let delivered: unknown;
-    void TestBed.inject(BlocksService)
-      .blockInfo({ block_slug: 'block-901' })
-      .then((value) => (delivered = value));
+    const delivered = askForBlock();
     const request = http.expectOne(() => true);
     for (let second = 1; second < CONTENT_REQUEST_TIMEOUT_MS / 1000; second++) {
       request.event({ type: HttpEventType.DownloadProgress, loaded: second * 1000 });
       await vi.advanceTimersByTimeAsync(1000);
     }
-    expect(delivered).toBeUndefined();
+    expect(delivered()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(delivered).toEqual({});
+    expect(delivered()).toEqual({});
     expect(request.cancelled).toBe(true);
     expect(toasts.created).toHaveLength(1);
   });
