@@ -221,6 +221,7 @@ describe('DetailPage', () => {
     ['a Facebook post', ['facebook-jssdk'], FACEBOOK_POST],
     ['a Facebook video', ['facebook-jssdk'], FACEBOOK_VIDEO],
     ['all three kinds', ['facebook-jssdk', 'instagram-wjs', 'twitter-wjs'], TWEET + INSTAGRAM_POST + FACEBOOK_POST],
+    ["a tweet and a Facebook post beside markup with the scripts' ids", ['facebook-jssdk', 'twitter-wjs'], `<p id="twitter-wjs">متن</p><div id="facebook-jssdk"></div>${TWEET}${FACEBOOK_POST}`],
   ])('a body with %s inserts the provider scripts %j, 500 ms after the story', async (_kind, ids, content) => {
     const { appear } = await open({ post: post({ content }) });
     await appear();
