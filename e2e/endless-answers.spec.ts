@@ -1,4 +1,5 @@
-import { type CDPSession, expect, test } from '@playwright/test';
+import { type Browser, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createGzip } from 'node:zlib';
@@ -11,8 +12,11 @@ import { openApp, pressBack } from './support.ts';
 // megabytes: the app's own request gives up at its byte cap, the reader gets the usual notice once, and the
 // screen can be left.
 
-/** How far the script heap may grow, at its peak, over the page's before the answer: a few times the cap. */
-const SCRIPT_HEAP_BOUND_BYTES = 4 * MAX_ANSWER_BYTES;
+/**
+ * How far the page processes' peak memory may grow over their peak before the answer: the capped body, its text
+ * and the browser's own buffers take a few times the cap; an uncapped answer took hundreds of megabytes.
+ */
+const PEAK_MEMORY_BOUND_BYTES = 12 * MAX_ANSWER_BYTES;
 /** What the packed answer unpacks to: far beyond the cap. */
 const BOMB_BYTES = 256 * 1024 * 1024;
 const CHUNK = Buffer.alloc(1024 * 1024, ' ');
@@ -74,15 +78,22 @@ const TARGETS = [
 
 const ANSWERS = ['endless', 'bomb'] as const;
 
-/** The script heap's size now, from the browser's own counter. */
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+/** The peak resident memory of each of the browser's page processes, by process id, as Linux counts it. */
+async function pagePeaks(browser: Browser): Promise<Map<number, number>> {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+  await cdp.detach();
+  const peaks = new Map<number, number>();
+  for (const { type, id } of processInfo) {
+    const peak = type === 'renderer' ? /^VmHWM:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${id}/status`, 'utf8'))?.[1] : undefined;
+    if (peak) peaks.set(id, Number(peak) * 1024);
+  }
+  return peaks;
 }
 
 for (const target of TARGETS) {
   for (const answer of ANSWERS) {
-    test(`${target.name} with an ${answer === 'endless' ? 'answer without end' : 'answer that unpacks to 256 MB'}: one notice, bounded memory, and the screen can be left`, async ({ page }) => {
+    test(`${target.name} with an ${answer === 'endless' ? 'answer without end' : 'answer that unpacks to 256 MB'}: one notice, bounded memory, and the screen can be left`, async ({ page, browser }) => {
       await openApp(page);
       await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
       await page.waitForLoadState('networkidle');
@@ -91,18 +102,8 @@ for (const target of TARGETS) {
         (route) => route.continue({ url: `${hostile.origin}/${answer}` }),
       );
       const begun = hostile.endless.length;
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const before = await heapUsed(cdp);
-      let peak = before;
-      let sampling = true;
-      const sampler = (async () => {
-        while (sampling) {
-          peak = Math.max(peak, await heapUsed(cdp));
-          await new Promise((resolve) => setTimeout(resolve, 25));
-        }
-      })();
+      const before = await pagePeaks(browser);
+      expect(before.size).toBeGreaterThan(0);
 
       await page.evaluate((path) => {
         history.pushState({}, '', path);
@@ -112,12 +113,12 @@ for (const target of TARGETS) {
       // Well within the 20 s time-out: the cap, not the clock, ends the answer.
       await expect(toast.locator('.toast-header')).toHaveText(demo.noInternetHeadingText, { timeout: 10_000 });
       await page.waitForTimeout(1000);
-      sampling = false;
-      await sampler;
       await expect(toast).toHaveCount(1);
-      const grown = peak - before;
-      console.log(`${target.name}, ${answer}: script heap grew by ${(grown / 1048576).toFixed(1)} MB at its peak`);
-      expect(grown).toBeLessThan(SCRIPT_HEAP_BOUND_BYTES);
+      const after = await pagePeaks(browser);
+      // The processes that were there before: the page's own among them.
+      const grown = Math.max(...[...before].map(([id, peak]) => (after.get(id) ?? peak) - peak));
+      console.log(`${target.name}, ${answer}: the page's peak memory grew by ${(grown / 1048576).toFixed(1)} MB`);
+      expect(grown).toBeLessThan(PEAK_MEMORY_BOUND_BYTES);
       const endless = hostile.endless.slice(begun);
       expect(endless.map((one) => one.closed)).toEqual(answer === 'endless' ? [true] : []);
 
