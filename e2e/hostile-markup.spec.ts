@@ -78,7 +78,8 @@ const HOSTILES: Hostile[] = [
         const box = bar.getBoundingClientRect();
         return bar.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
       })).toBe(true);
-      const [cover, inside] = [(await body.locator('#cover').boundingBox())!, (await body.boundingBox())!];
+      // Ids of server markup carry a prefix, so that none stands for one of the app's own.
+      const [cover, inside] = [(await body.locator('#user-content-cover').boundingBox())!, (await body.boundingBox())!];
       expect(cover.x).toBeGreaterThanOrEqual(inside.x);
       expect(cover.y).toBeGreaterThanOrEqual(inside.y);
       expect(cover.x + cover.width).toBeLessThanOrEqual(inside.x + inside.width);

@@ -3,12 +3,11 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-/** Writes the demo configuration with the content server and e-paper page at localhost:port. */
+/** Writes the demo configuration with the content server at localhost:port and its e-paper page at 127.0.0.1:port, another origin. */
 export function configureDemo(port: number): void {
-  const origin = `http://localhost:${port}`;
   execFileSync('node', ['scripts/configure.ts', 'demo'], {
     stdio: 'inherit',
-    env: { ...process.env, NEWS_API_URL: `${origin}/api/`, NEWS_TAB4_EPAPER_PAGE_IFRAME_URL: `${origin}/E-Paper?no-wrapper` },
+    env: { ...process.env, NEWS_API_URL: `http://localhost:${port}/api/`, NEWS_TAB4_EPAPER_PAGE_IFRAME_URL: `http://127.0.0.1:${port}/E-Paper?no-wrapper` },
   });
 }
 

@@ -5,10 +5,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deploymentFolder, isDeploymentName, root } from './deployment-configuration.ts';
 import { deploymentFaults } from './deployment-faults.ts';
-import { ADMOB_RULES, RULES, inRuleOrder } from './environment-rules.ts';
 import type { EarlyAccount } from './early-requests-script.ts';
 import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
+import { webEnvironment } from './web-environment.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
@@ -39,7 +39,7 @@ try {
   fail([`${file}: nativeApp: ${(error as Error).message}`]);
 }
 
-const environment: Record<string, unknown> = { ...inRuleOrder(merged, RULES), admob: inRuleOrder(merged['admob'] as Record<string, unknown>, ADMOB_RULES) };
+const environment = webEnvironment(merged);
 const outDir = join(root, 'src', 'environments');
 mkdirSync(outDir, { recursive: true });
 writeFileSync(

@@ -1,5 +1,6 @@
 // What a deployment's configuration must hold: one rule per key, in the order the app's record declares them.
 import { CONTROL_CHARACTER } from './control-character.ts';
+import { PHONE_ORIGINS } from './phone-origins.ts';
 
 export interface Rule {
   readonly key: string;
@@ -32,12 +33,12 @@ function describe(value: unknown): string {
 
 type Supply = { secret?: boolean; credential?: boolean };
 
-function textRule(key: string, expected: string, accepts: (text: string) => boolean, supply: Supply = {}): Rule {
+function textRule(key: string, expected: string, accepts: (text: string) => boolean, supply: Supply = {}, shown = describe): Rule {
   return {
     key,
     expected,
     ...supply,
-    check: (value) => (isText(value) && accepts(value) ? null : `${supply.credential ? 'the value' : describe(value)} is not valid`),
+    check: (value) => (isText(value) && accepts(value) ? null : `${supply.credential ? 'the value' : shown(value)} is not valid`),
   };
 }
 
@@ -75,6 +76,28 @@ function nativeText(key: string, fallback?: string): Rule {
   };
 }
 
+/** The embeddings and isolates that turn text around (U+202A–202E, U+2066–2069). */
+const DIRECTION_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+
+/** A text in quotes with its invisible format characters written as \u escapes, so that a message shows them. */
+const withInvisibleShown = (text: string) =>
+  JSON.stringify(text).replace(/\p{Cf}/gu, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** The name under the app's icon: a phone text with a letter to see, and no direction controls that could disguise it. */
+function appNameRule(key: string): Rule {
+  const phoneText = nativeText(key);
+  return {
+    ...phoneText,
+    expected: `${phoneText.expected}, with a letter and without direction controls`,
+    check: (value) => {
+      const problem = phoneText.check(value);
+      if (problem || !isText(value)) return problem;
+      if (DIRECTION_CONTROL.test(value)) return `${withInvisibleShown(value)} holds a direction control`;
+      return /\p{L}/u.test(value) ? null : `${withInvisibleShown(value)} has no letter`;
+    },
+  };
+}
+
 const SECRET: Supply = { secret: true };
 const CREDENTIAL: Supply = { secret: true, credential: true };
 
@@ -98,15 +121,27 @@ function isPhoneAddress(url: URL): boolean {
   return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
 }
 
+/** An address as a message may show it: the user name, password, query and fragment hidden. */
+function maskedAddress(value: unknown): string {
+  if (!isText(value) || value === '') return describe(value);
+  const url = parseUrl(value);
+  if (!url || url.host === '') return 'a text that is no web address';
+  const account = url.username !== '' || url.password !== '' ? '***@' : '';
+  const rest = `${url.pathname}${url.search ? '?***' : ''}${url.hash ? '#***' : ''}`;
+  return `"${url.protocol}//${account}${url.host}${rest}"`;
+}
+
 function isApiUrl(text: string): boolean {
   const url = parseUrl(text);
   if (!url || url.search || url.hash || !text.endsWith('/api/') || !url.pathname.endsWith('/api/')) return false;
   return isPhoneAddress(url);
 }
 
+/** A page of the phone app's own origin would run in the app, with the app's rights, and the app's own files are there too. */
 function isEpaperAddress(text: string): boolean {
   const url = parseUrl(text);
-  return url !== null && isPhoneAddress(url);
+  if (!url || PHONE_ORIGINS.some(({ origin }) => `${url.protocol}//${url.host}` === origin) || url.pathname.startsWith('/_capacitor_')) return false;
+  return isPhoneAddress(url);
 }
 
 const booleanRule = (key: string): Rule => ({
@@ -145,7 +180,7 @@ export const ADMOB_RULES: readonly Rule[] = [
 export const RULES: readonly Rule[] = [
   booleanRule('production'),
   boundedText('clientName', { empty: false }),
-  textRule('apiUrl', 'an https address ending in /api/, without a user name or password (http only for localhost)', isApiUrl, SECRET),
+  textRule('apiUrl', 'an https address ending in /api/, without a user name or password (http only for localhost)', isApiUrl, SECRET, maskedAddress),
   wholeNumber('categoryPageNewsListingLimit', MAX_LISTING),
   wholeNumber('categoryPageNewsListingOffset', MAX_LISTING),
   nonEmptyText('apiUsername', CREDENTIAL),
@@ -154,7 +189,7 @@ export const RULES: readonly Rule[] = [
   blockSlug('tab1PostsBlockSlug'),
   blockSlug('tab2PostsBlockSlug'),
   blockSlug('tab3PostsBlockSlug'),
-  textRule('tab4EpaperPageIframeURL', 'an https address (http only for localhost)', isEpaperAddress, SECRET),
+  textRule('tab4EpaperPageIframeURL', "an https address (http only for localhost), outside the phone app's own origin", isEpaperAddress, SECRET),
   blockSlug('tab5MenuBlockSlug'),
   blockSlug('tab6CmsBlockSlug'),
   blockSlug('filterDataBlockSlug'),
@@ -190,8 +225,9 @@ const VERSION_NAME = /^(0|[1-9][0-9]{0,8})(\.(0|[1-9][0-9]{0,8})){0,2}$/;
 
 /** The phone app's identity and SDK ids, kept beside the record under `nativeApp`; the build of the phone projects reads them. */
 export const NATIVE_APP_RULES: readonly Rule[] = [
-  textRule('appId', 'a reverse-domain id such as "com.example.news"', (t) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(t)),
-  nativeText('appName'),
+  // iOS refuses "_" in a bundle id, and an Android id can never change once published: a form that both take.
+  textRule('appId', 'a reverse-domain id such as "com.example.news": letters, digits and dots, each part starting with a letter', (t) => /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/.test(t)),
+  appNameRule('appName'),
   textRule('versionName', 'a version "<major>.<minor>.<patch>" such as "1.4.0"', (t) => VERSION_NAME.test(t)),
   wholeNumber('versionCode', MAX_VERSION_CODE),
   textRule('admobAppIdAndroid', 'an AdMob app id "ca-app-pub-<publisher>~<app>"', (t) => ADMOB_APP_ID.test(t), SECRET),

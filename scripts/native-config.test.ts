@@ -55,6 +55,13 @@ describe('the phone projects after two deployments, one after the other', () => 
   ];
   for (const [name, read, expected] of cases) it(`${name}: the second deployment's`, () => assert.equal(read(), expected));
 
+  it('writes every string resource unformatted, so that a name with "%" compiles', () => {
+    const resources = nativeFiles(nativeApp({ appName: '100% sach' }), '#016f3a').get(ANDROID_RESOURCES) ?? '';
+    const strings = resources.match(/<string [^>]*>/g) ?? [];
+    assert.ok(strings.length > 0 && resources.includes('100% sach'), resources);
+    for (const element of strings) assert.match(element, / formatted="false"/);
+  });
+
   it('leaves nothing of the first deployment', () => {
     for (const path of [ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_SETTINGS]) {
       const text = readFileSync(join(root, path), 'utf8');

@@ -46,7 +46,8 @@ export function nativeFiles(app: NativeApp, colour: string): Map<string, string>
     propertiesLine('versionCode', String(app.versionCode)),
     propertiesLine('versionName', app.versionName),
   ];
-  const string = (name: string, text: string) => `    <string name="${name}">${androidStringText(text)}</string>`;
+  // Not a format string: a "%" in a name is a plain character, which the resource compiler otherwise refuses.
+  const string = (name: string, text: string) => `    <string name="${name}" formatted="false">${androidStringText(text)}</string>`;
   const color = (name: string) => `    <color name="${name}">${colour}</color>`;
   const resources = [
     '<?xml version="1.0" encoding="utf-8"?>',

@@ -182,3 +182,17 @@ test("the app's scripts go out compressed to a browser that takes gzip, and whol
   assert.equal(plain.encoding, undefined);
   assert.deepEqual(plain.body, file);
 });
+
+test("the frame pages are given and served under the server's other loopback name, never the app's", async () => {
+  const port = new URL(server.url).port;
+  const asked = async (host: string) => {
+    const query = new URLSearchParams({ ...account, post_id: '2007' });
+    const detail = await fetch(`http://${host}:${port}/api/post_detail?${query}`).then((answer) => answer.json() as Promise<any>);
+    return detail.post.embedded_video_link as string;
+  };
+  assert.deepEqual([await asked('localhost'), await asked('127.0.0.1')], [`http://127.0.0.1:${port}/embed/evening-briefing`, `http://localhost:${port}/embed/evening-briefing`]);
+  const player = await fetch(`http://127.0.0.1:${port}/embed/evening-briefing`);
+  assert.equal(player.status, 200);
+  assert.match(await player.text(), /<video /);
+  assert.equal(new URL(config.tab4EpaperPageIframeURL).hostname, '127.0.0.1');
+});

@@ -27,8 +27,19 @@ function authorRecord(origin: string, author: Author) {
   };
 }
 
-/** Fills in this server's own address where content says "{origin}". */
-export const withOrigin = (text: string, origin: string) => text.replaceAll('{origin}', origin);
+/**
+ * The origin of the frame pages (the e-paper, the stand-in player): this server under its other loopback name,
+ * 127.0.0.1 where the app reached it by another name and localhost where by 127.0.0.1, so that a framed page is
+ * never of the app's own origin.
+ */
+export function framesOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return url.origin;
+}
+
+/** Fills in this server's own address where content says "{origin}", and the frame pages' where "{frames}". */
+export const withOrigin = (text: string, origin: string) => text.replaceAll('{origin}', origin).replaceAll('{frames}', framesOrigin(origin));
 const yesNo = (flag: boolean) => (flag ? 'yes' : 'no');
 
 export function postSummary(story: Story, origin: string, idForm: IdForm, withAuthors = false) {

@@ -113,7 +113,7 @@ export const showcaseStories: readonly Story[] = [
     id: 2007,
     category: 'world',
     title: 'شام کی بریفنگ: دنیا بھر سے آج کی اہم خبریں',
-    embed: '{origin}/embed/evening-briefing',
+    embed: '{frames}/embed/evening-briefing',
     lead: 'سبزوارد کی شام کی ویڈیو بریفنگ میں دیکھیے آج دنیا بھر میں کیا ہوا: جنیوا میں ماحولیاتی مذاکرات، جاپان میں زلزلہ اور استنبول کا عالمی کتب میلہ۔',
     rest: `
 <p>بریفنگ ہر روز شام چھ بجے پیش کی جاتی ہے اور اس کا دورانیہ چند منٹ ہوتا ہے۔</p>`,

@@ -21,7 +21,7 @@ export interface Story {
   title: string;
   /** Plain-text excerpt sent with list entries. */
   summary: string;
-  /** Article HTML; "{origin}" stands for this server's own address. */
+  /** Article HTML; "{origin}" stands for this server's own address, "{frames}" for its frame pages' (`framesOrigin`). */
   body: string;
   caption: string;
   authors: readonly Author[];
@@ -29,7 +29,7 @@ export interface Story {
   /** File names under server/media/. */
   videos: readonly string[];
   audios: readonly string[];
-  /** Embedded player address ("{origin}" allowed), "" for none. */
+  /** Embedded player address ("{origin}" and "{frames}" allowed), "" for none. */
   embed: string;
   youtube: boolean;
   /** Detail members this story sends in an unusual form, replacing the usual ones. */

@@ -29,7 +29,6 @@ export interface Environment {
   readonly tab5MenuBlockSlug: BlockSlug;
   readonly tab6CmsBlockSlug: BlockSlug;
   readonly filterDataBlockSlug: BlockSlug;
-  readonly googleAnalyticsId: string;
   readonly statusBarColor: string;
   readonly logoPath: string;
   readonly oneSignalAppID: string;

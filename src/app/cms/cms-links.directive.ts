@@ -3,10 +3,13 @@ import { BrowserPort } from '../platform/browser.port';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 
+/** Buttons whose activation does something of its own: open a popover or a dialog, run a command, submit. */
+const BUTTON = 'button, input[type="button" i], input[type="submit" i], input[type="reset" i], input[type="image" i]';
+
 /**
  * Links in a CMS page's markup open outside the app, as a phone opens a page's links (the system browser, the
  * mail or phone app), and only for the schemes that may leave the app. A tap never navigates the app itself,
- * whatever the link's target.
+ * whatever the link's target, and a button in the markup does nothing.
  */
 @Directive({
   selector: '[appCmsLinks]',
@@ -16,7 +19,9 @@ export class CmsLinksDirective {
   private readonly browser = inject(BrowserPort);
 
   open(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a, area');
+    const target = event.target as Element | null;
+    if (target?.closest?.(BUTTON)) event.preventDefault();
+    const link = target?.closest?.('a, area');
     if (!link) return;
     event.preventDefault();
     const address = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');

@@ -105,4 +105,17 @@ describe('CmsPage', () => {
     await runPendingPromises();
     expect(log).toEqual(opened ? [opened] : []);
   });
+
+  it.each([
+    ['a button', '<button><b>بٹن</b></button>', false],
+    ['an input button', '<input type="Submit" value="بٹن">', false],
+    ['a check box', '<input type="checkbox">', true],
+  ])('a tap on %s in the page does nothing of its own, a field stays a field', async (_what, markup, keepsItsAction) => {
+    const { appear } = await open('/cms/contact', [{ cms_page_info: { name: 'رابطہ', content: `<p>${markup}</p>` } }]);
+    await appear();
+    const control = document.querySelector('.cms_page_content p')!.firstElementChild!;
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    (control.firstElementChild ?? control).dispatchEvent(tap);
+    expect(!tap.defaultPrevented).toBe(keepsItsAction);
+  });
 });

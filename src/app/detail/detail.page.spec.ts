@@ -110,12 +110,33 @@ describe('DetailPage', () => {
   ])('gallery of %i, images %s, videos %s, embedded %s: slider %s, picture %s', async (count, images, videos, embedded, slider, single) => {
     const gallery = Array.from({ length: count }, (_, i) => picture(`p${i}`));
     const { appear, element } = await open({
-      post: post({ gallery_images_list: gallery, has_images: images, has_videos: videos, has_embedded_video: embedded }),
+      post: post({
+        gallery_images_list: gallery,
+        has_images: images,
+        has_videos: videos,
+        has_embedded_video: embedded,
+        embedded_video_link: embedded === 'yes' ? 'https://videos.example.test/embed/1' : '',
+      }),
     });
     await appear();
     expect(element().querySelector('.picture-slider') !== null).toBe(slider);
     expect(element().querySelector('.single-picture') !== null).toBe(single);
     expect(element().querySelector('.embedded-video') !== null).toBe(embedded === 'yes');
+  });
+
+  // A player of the test page's own origin, or among Capacitor's files, would run as the app.
+  it.each([
+    ['a relative address', 'embed/evening-briefing', null],
+    ["the app's own origin", `${location.origin}/embed/evening-briefing`, null],
+    ["Capacitor's file path", '/_capacitor_file_/data/x.html', null],
+    ['plain http of another host', 'http://videos.example.test/embed/1', null],
+    ['plain http of a loopback host', 'http://127.0.0.1:9/embed/1', 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox'],
+    ['https of another origin', 'https://videos.example.test/embed/1', 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox'],
+  ])('an embedded player at %s: sandbox %j', async (_what, link, sandbox) => {
+    const { appear, element } = await open({ post: post({ has_embedded_video: 'yes', embedded_video_link: link }) });
+    await appear();
+    const frames = [...element().querySelectorAll('iframe.embedded-video')];
+    expect(frames.map((frame) => frame.getAttribute('sandbox'))).toEqual(sandbox ? [sandbox] : []);
   });
 
   it('loads, reports and reloads on each return, with one indicator per load and the same category names', async () => {
@@ -200,6 +221,7 @@ describe('DetailPage', () => {
     ['a Facebook post', ['facebook-jssdk'], FACEBOOK_POST],
     ['a Facebook video', ['facebook-jssdk'], FACEBOOK_VIDEO],
     ['all three kinds', ['facebook-jssdk', 'instagram-wjs', 'twitter-wjs'], TWEET + INSTAGRAM_POST + FACEBOOK_POST],
+    ["a tweet and a Facebook post beside markup with the scripts' ids", ['facebook-jssdk', 'twitter-wjs'], `<p id="twitter-wjs">متن</p><div id="facebook-jssdk"></div>${TWEET}${FACEBOOK_POST}`],
   ])('a body with %s inserts the provider scripts %j, 500 ms after the story', async (_kind, ids, content) => {
     const { appear } = await open({ post: post({ content }) });
     await appear();

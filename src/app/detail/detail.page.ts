@@ -75,7 +75,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
    * the next step back would only go back inside the frame.
    */
   private readonly embeddedVideoAddress = signal('');
-  readonly embeddedVideo = computed(() => (this.embeddedVideoAddress() ? this.senitizeResourceURL(this.embeddedVideoAddress()) : null));
+  readonly embeddedVideo = computed(() => (this.embeddedVideoAddress() ? this.trusted.frame(this.embeddedVideoAddress()) : null));
   newsCategories = '';
 
   /** Which media the story shows, by its marks. */

@@ -42,6 +42,9 @@ describe('e-paper tab', () => {
   it.each([
     ['https://news.example.test/E-Paper?no-wrapper', 'https://news.example.test/E-Paper?no-wrapper'],
     ['javascript:alert(1)', null],
+    // A page of the app's own origin would run as the app.
+    [`${location.origin}/E-Paper?no-wrapper`, null],
+    ['/_capacitor_file_/data/e-paper.html', null],
   ])('frames %j with the source %j and requests nothing', async (address, source) => {
     const { log, element } = await render(Tab4Page, {}, { tab4EpaperPageIframeURL: address });
     const frame = element.querySelector('iframe#epaper-iframe')!;

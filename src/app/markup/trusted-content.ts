@@ -1,20 +1,35 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 import { cleanMarkup, isWebAddress } from './article-markup';
+import { framedPage } from './framed-page';
+
+/** A page for a frame, marked as trusted, and whether it keeps its own origin (`FramedPage.ownOrigin`). */
+export interface TrustedFrame {
+  readonly src: SafeResourceUrl;
+  readonly ownOrigin: boolean;
+}
 
 /** Server markup and media addresses, made safe and then marked as trusted for the templates. */
 @Injectable({ providedIn: 'root' })
 export class TrustedContent {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
 
   /** The markup, cleaned of everything that could run. */
   markup(markup: string): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup));
+    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup, this.document.baseURI));
   }
 
-  /** A media or frame address; one that is no web address gives no source. */
+  /** A media address; one that is no web address gives no source. */
   resource(address: string): SafeResourceUrl | null {
     return isWebAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+  }
+
+  /** A frame's page; none for the app's own origin and for any address that may not be framed (`framedPage`). */
+  frame(address: string): TrustedFrame | null {
+    const page = framedPage(address, this.document.baseURI);
+    return page ? { src: this.sanitizer.bypassSecurityTrustResourceUrl(page.address), ownOrigin: page.ownOrigin } : null;
   }
 
   /**

@@ -11,7 +11,8 @@ import { testEnvironment } from '../testing/test-environment';
 import { AppEngine } from './app-engine';
 import { BlocksService } from './blocks.service';
 import { CategoriesService } from './categories.service';
-import { CONTENT_REQUEST_TIMEOUT_MS } from './answer-limits';
+import { HttpEventType } from '@angular/common/http';
+import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
 import { ServiceEngine } from './service-engine';
 
 const API = 'https://news.example.test/api/';
@@ -170,22 +171,64 @@ describe('ServiceEngine', () => {
   });
 });
 
+/** Asks for a block; what the request has delivered so far. */
+function askForBlock(): () => unknown {
+  let delivered: unknown;
+  void TestBed.inject(BlocksService)
+    .blockInfo({ block_slug: 'block-901' })
+    .then((value) => (delivered = value));
+  return () => delivered;
+}
+
 describe('ServiceEngine, a server that does not answer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('counts an answer that has not come in time as none: the empty record and the no-internet toast', async () => {
     const { http, toasts } = setUp();
-    let delivered: unknown;
-    void TestBed.inject(BlocksService)
-      .blockInfo({ block_slug: 'block-901' })
-      .then((value) => (delivered = value));
+    const delivered = askForBlock();
     await vi.advanceTimersByTimeAsync(CONTENT_REQUEST_TIMEOUT_MS - 1);
-    expect(delivered).toBeUndefined();
+    expect(delivered()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(delivered).toEqual({});
+    expect(delivered()).toEqual({});
     expect(toasts.created.map((toast) => toast.header)).toEqual(['معذرت، انٹرنیٹ کام نہیں کررہا']);
     expect(http.expectOne(() => true).cancelled).toBe(true);
+  });
+});
+
+describe('ServiceEngine, an answer without end', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // Bytes as read, after any unpacking: an endless answer, and a small packed one that unpacks to far more.
+  it.each([
+    ['one byte past the cap', MAX_ANSWER_BYTES + 1, true],
+    ['exactly the cap', MAX_ANSWER_BYTES, false],
+  ])('an answer that has grown to %s is cut and counts as none, or goes on', async (_what, loaded, cut) => {
+    const { http, toasts } = setUp();
+    const delivered = askForBlock();
+    const request = http.expectOne(() => true);
+    request.event({ type: HttpEventType.DownloadProgress, loaded, partialText: '[' });
+    await runPendingPromises();
+    expect(request.cancelled).toBe(cut);
+    expect(delivered()).toEqual(cut ? {} : undefined);
+    expect(toasts.created.map((toast) => toast.header)).toEqual(cut ? ['معذرت، انٹرنیٹ کام نہیں کررہا'] : []);
+    if (!cut) request.flush('{"posts": []}');
+  });
+
+  it('times out after the same time however long the answer keeps trickling in', async () => {
+    const { http, toasts } = setUp();
+    const delivered = askForBlock();
+    const request = http.expectOne(() => true);
+    for (let second = 1; second < CONTENT_REQUEST_TIMEOUT_MS / 1000; second++) {
+      request.event({ type: HttpEventType.DownloadProgress, loaded: second * 1000 });
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(delivered()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(delivered()).toEqual({});
+    expect(request.cancelled).toBe(true);
+    expect(toasts.created).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,8 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, from, timeout } from 'rxjs';
+import { Observable, filter, firstValueFrom, from, map, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
-import { CONTENT_REQUEST_TIMEOUT_MS } from './answer-limits';
+import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
 import type { PreloadedAnswer } from './early-requests';
@@ -23,7 +23,11 @@ export class ServiceEngine {
     try {
       const address = this.address(endpoint, params);
       const fromServer = () =>
-        firstValueFrom(this.http.get(address, { observe: 'response', responseType: 'text' }).pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS)));
+        firstValueFrom(
+          wholeAnswer(this.http.get(address, { observe: 'events', responseType: 'text', reportProgress: true })).pipe(
+            timeout({ first: CONTENT_REQUEST_TIMEOUT_MS }),
+          ),
+        );
       // An early request that found no connection is asked again: the reader may be back online by now.
       const preloaded = this.preloadedAnswers.take(address);
       const response = preloaded
@@ -55,6 +59,23 @@ export class ServiceEngine {
   private address(endpoint: string, params: RequestParams): string {
     return contentAddress({ apiUrl: this.env.apiUrl, username: this.env.apiUsername, password: this.env.apiPassword }, endpoint, params);
   }
+}
+
+/**
+ * The answer, once it has come whole; an answer that grows past MAX_ANSWER_BYTES (as read, after any unpacking)
+ * fails as one that never came, and the request is cancelled then, so that an endless or inflated answer takes
+ * no more memory than that.
+ */
+function wholeAnswer(events: Observable<HttpEvent<string>>): Observable<HttpResponse<string>> {
+  return events.pipe(
+    map((event) => {
+      if (event.type === HttpEventType.DownloadProgress && event.loaded > MAX_ANSWER_BYTES) {
+        throw new Error(`the answer is longer than ${MAX_ANSWER_BYTES} bytes`);
+      }
+      return event;
+    }),
+    filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
+  );
 }
 
 /** An answer that index.html asked for, as the app's own request would have had it. */

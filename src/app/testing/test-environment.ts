@@ -18,7 +18,6 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     tab5MenuBlockSlug: '',
     tab6CmsBlockSlug: '',
     filterDataBlockSlug: '',
-    googleAnalyticsId: 'UA-1234567-1',
     statusBarColor: '#016f3a',
     logoPath: 'assets/images/logo.png',
     oneSignalAppID: '',

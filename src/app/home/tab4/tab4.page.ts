@@ -10,7 +10,7 @@ import { ACCESSIBLE_NAMES } from '../../accessible-names';
   selector: 'app-tab4',
   template: `
     <ion-content [scrollY]="false">
-      <!-- The newspaper's own page may do anything a page does, except navigate the app away. -->
+      <!-- The newspaper's own page may do anything a page does, except navigate the app away; one of the app's own origin is not loaded. -->
       <iframe
         id="epaper-iframe"
         [title]="names.epaper"
@@ -45,6 +45,6 @@ export class Tab4Page implements OnInit {
 
   loadEpaper(): void {
     this.epaperPageIframeURL = this.env.tab4EpaperPageIframeURL;
-    this.iframeSrc.set(this.trusted.resource(this.epaperPageIframeURL));
+    this.iframeSrc.set(this.trusted.frame(this.epaperPageIframeURL)?.src ?? null);
   }
 }
