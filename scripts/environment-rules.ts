@@ -216,7 +216,7 @@ export const RULES: readonly Rule[] = [
   boundedText('noInternetHeadingText', { empty: true }),
   boundedText('noInternetMessageText', { empty: true }),
   anyText('tabsPosition'),
-  { ...boundedText('privacyOptionsText', { empty: false }), fallback: 'رازداری کے اختیارات' },
+  boundedText('privacyOptionsText', { empty: false }),
 ];
 
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]+~[0-9]+$/;
