@@ -1,6 +1,7 @@
 // Measured layout: where boxes stand against each other and against the screen, as tables of screens and what
 // is measured on them.
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
 import { PLACES, type Place } from './server-markup.ts';
 import { openApp } from './support.ts';
@@ -151,6 +152,8 @@ async function staysWithinTheScreen(page: Page, place: Place): Promise<void> {
     return {
       documentWidth: document.documentElement.scrollWidth,
       viewportWidth: innerWidth,
+      // The screens' column: the whole width, or beside the side menu where the split pane shows it.
+      screensWidth: document.querySelector('#main-content')!.getBoundingClientRect().width,
       pageScroll: scrollX,
       areaScroll: scrollArea.scrollLeft,
       areaOverflow: scrollArea.scrollWidth - scrollArea.clientWidth,
@@ -164,7 +167,7 @@ async function staysWithinTheScreen(page: Page, place: Place): Promise<void> {
   expect(measures.body.right).toBeLessThanOrEqual(measures.viewportWidth);
   expect(measures.outside).toEqual([]);
   expect(await toolbar.boundingBox()).toEqual(before);
-  expect(before).toMatchObject({ x: 0, width: measures.viewportWidth });
+  expect(before).toMatchObject({ x: 0, width: measures.screensWidth });
 }
 
 const CASES: LayoutCase[] = [
