@@ -115,20 +115,23 @@ const looks = (page: Page, selectors: readonly string[]) =>
   }, selectors);
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the start-up shell, before the app's scripts have run, draws the app's bars, sizes and page colour, in ${colorScheme} appearance`, async ({ page, context }) => {
-    await page.emulateMedia({ colorScheme });
-    const shellOnly = await context.newPage();
-    await shellOnly.emulateMedia({ colorScheme });
-    await shellOnly.route(/\.js$/, (route) => route.abort());
-    await shellOnly.goto('/home/tab1');
-    await shellOnly.evaluate(() => document.fonts.ready);
-    const shell = await looks(shellOnly, SHELL_PARTS.map(([part]) => part));
-    await openApp(page, '/home/tab1');
-    await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    const app = await looks(page, SHELL_PARTS.map(([, part]) => part));
-    expect(shell).toEqual(app);
-  });
+  for (const tabs of ['top', 'bottom'] as const) {
+    test(`the start-up shell, before the app's scripts have run, draws the app's bars, sizes and page colour, tabs at the ${tabs}, in ${colorScheme} appearance`, async ({ page, context, baseURL, bottomTabsURL }) => {
+      const address = `${tabs === 'top' ? baseURL : bottomTabsURL}/home/tab1`;
+      await page.emulateMedia({ colorScheme });
+      const shellOnly = await context.newPage();
+      await shellOnly.emulateMedia({ colorScheme });
+      await shellOnly.route(/\.js$/, (route) => route.abort());
+      await shellOnly.goto(address);
+      await shellOnly.evaluate(() => document.fonts.ready);
+      const shell = await looks(shellOnly, SHELL_PARTS.map(([part]) => part));
+      await openApp(page, address);
+      await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const app = await looks(page, SHELL_PARTS.map(([, part]) => part));
+      expect(shell).toEqual(app);
+    });
+  }
 }
 
 /** The first headline's first line lies inside the scrolling view: the reader sees news at start. */
