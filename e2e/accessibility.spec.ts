@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { type Paint, contrastOf } from './contrast.ts';
-import { type ScrollArea, drawSideBlocks, openApp, waitForStillScreen } from './support.ts';
+import { type ScrollArea, drawSideBlocks, openApp, openSideMenu, waitForStillScreen } from './support.ts';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -178,12 +179,16 @@ const MARKS: { name: string; path: string; open?: (page: Page) => Promise<void>;
   ].map((row) => ({
     ...row,
     path: '/home/tab1',
-    open: async (page: Page) => {
-      await page.locator('app-home ion-menu-button').click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    },
+    open: openSideMenu,
     element: row.paint === 'text' ? 'ion-menu ion-item.menu-active ion-label' : 'ion-menu ion-item.menu-active',
   })),
+  // The header's buttons, icons on the newspaper's colour, in the look of the device.
+  ...[
+    { name: "the front page's menu button", path: '/home/tab1', element: 'app-home app-page-header ion-menu-button' },
+    { name: "the story's back button", path: '/detail/2001', element: 'app-detail app-page-header .back-button ion-icon' },
+    { name: "the story's share button", path: '/detail/2001', element: 'app-detail app-page-header .share-button ion-icon' },
+    { name: "the listing's refresh button", path: '/category1/pakistan', element: 'app-category app-page-header ion-button ion-icon' },
+  ].map((row) => ({ ...row, paint: 'text' as const, least: 3 })),
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

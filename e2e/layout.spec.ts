@@ -1,6 +1,7 @@
 // Measured layout: where boxes stand against each other and against the screen, as tables of screens and what
 // is measured on them.
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
 import { PLACES, type Place } from './server-markup.ts';
 import { openApp } from './support.ts';
@@ -151,6 +152,8 @@ async function staysWithinTheScreen(page: Page, place: Place): Promise<void> {
     return {
       documentWidth: document.documentElement.scrollWidth,
       viewportWidth: innerWidth,
+      // The screens' column: the whole width, or beside the side menu where the split pane shows it.
+      screensWidth: document.querySelector('#main-content')!.getBoundingClientRect().width,
       pageScroll: scrollX,
       areaScroll: scrollArea.scrollLeft,
       areaOverflow: scrollArea.scrollWidth - scrollArea.clientWidth,
@@ -164,7 +167,7 @@ async function staysWithinTheScreen(page: Page, place: Place): Promise<void> {
   expect(measures.body.right).toBeLessThanOrEqual(measures.viewportWidth);
   expect(measures.outside).toEqual([]);
   expect(await toolbar.boundingBox()).toEqual(before);
-  expect(before).toMatchObject({ x: 0, width: measures.viewportWidth });
+  expect(before).toMatchObject({ x: 0, width: measures.screensWidth });
 }
 
 const CASES: LayoutCase[] = [
@@ -201,7 +204,8 @@ interface ScreenLayoutCase {
   check(page: Page): Promise<void>;
 }
 
-const WIDTHS = [412, 360];
+/** Phone widths on the Android phone; the iPhone and iPad projects measure at the device's own size. */
+const WIDTHS = [412, 360, 'device'] as const;
 
 /** Every screen with a header bar: the home page's tabs, a category listing, a story, a CMS page, the block page. */
 const SCREENS_WITH_A_HEADER = [
@@ -242,9 +246,11 @@ const HEADER_CASES: ScreenLayoutCase[] = [
     check: async (page) => {
       // The picture is drawn again, over itself, when the link home takes over a moment after the header.
       const logo = page.locator('.ion-page:not(.ion-page-hidden) app-header-logo img').last();
+      // The screens' column: the whole width, or beside the side menu where the split pane shows it.
+      const column = (await page.locator('#main-content').boundingBox())!;
       const offCentre = async () => {
         const box = await logo.boundingBox();
-        return box ? Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2) : Infinity;
+        return box ? Math.abs(box.x + box.width / 2 - (column.x + column.width / 2)) : Infinity;
       };
       await expect.poll(offCentre).toBeLessThanOrEqual(2);
     },
@@ -254,8 +260,9 @@ const HEADER_CASES: ScreenLayoutCase[] = [
 for (const layout of HEADER_CASES) {
   for (const width of WIDTHS) {
     for (const screen of layout.screens) {
-      test(`${layout.name}: ${screen.path} at ${width} px`, async ({ page }) => {
-        await page.setViewportSize({ width, height: 839 });
+      test(`${layout.name}: ${screen.path} at ${width === 'device' ? "the device's size" : `${width} px`}`, async ({ page, safeArea }) => {
+        test.skip((width === 'device') !== (safeArea !== null), "phone widths on the Android phone, the device's own size on the others");
+        if (width !== 'device') await page.setViewportSize({ width, height: 839 });
         await openApp(page, screen.path);
         await expect(page.locator(screen.ready).first()).toBeVisible();
         await layout.check(page);

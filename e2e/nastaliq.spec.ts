@@ -1,4 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { findClippedText } from './clipped-text.ts';
 import { ALL_SCREENS, showScreen } from './screens.ts';
 import { openApp, shoot } from './support.ts';

@@ -1,6 +1,6 @@
 // The app's screens as a person reaches them, for the checks and pictures that go over all of them.
 import { type Page, expect } from '@playwright/test';
-import { drawSideBlocks, openApp, waitForStillScreen } from './support.ts';
+import { drawSideBlocks, openApp, openSideMenu, waitForStillScreen } from './support.ts';
 
 export interface Screen {
   /** A short name, used in test titles and file names. */
@@ -13,11 +13,6 @@ export interface Screen {
 }
 
 const pakistan = `pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`;
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
 
 async function openShareSheet(page: Page): Promise<void> {
   await page.locator('app-detail .share-button').click();
@@ -32,7 +27,7 @@ async function scrollToSideBlocks(page: Page): Promise<void> {
 export const FRONT_PAGE: Screen = { name: 'front-page', path: '/home/tab1', ready: 'app-tab1 app-featured-card' };
 export const LATEST_NEWS: Screen = { name: 'latest-news', path: '/home/tab2', ready: 'app-tab2 app-ticker .item' };
 export const STORY: Screen = { name: 'story', path: '/detail/2001', ready: 'app-detail .single-picture' };
-export const SIDE_MENU: Screen = { ...FRONT_PAGE, name: 'side-menu', then: openMenu };
+export const SIDE_MENU: Screen = { ...FRONT_PAGE, name: 'side-menu', then: openSideMenu };
 export const SHARE_SHEET: Screen = { ...STORY, name: 'share-sheet', then: openShareSheet };
 
 /** A category listing in each of its designs. */

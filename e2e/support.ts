@@ -28,6 +28,17 @@ export async function pressBack(page: Page): Promise<void> {
   );
 }
 
+/** Shows the side menu: opens it, or where the split pane shows it beside the screen, waits for its entries. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await expect(page.locator('ion-split-pane')).toHaveClass(/hydrated/);
+  if (await page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible'))) {
+    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    return;
+  }
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
 /** Waits until no request is under way and the fonts have loaded. */
 export async function waitForNetworkAndFonts(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');

@@ -1,13 +1,20 @@
 // Builds the production app for the demo configuration, pointed at a demo server on the given port.
-//   node scripts/build-demo.ts [port]
+//   node scripts/build-demo.ts [port]        (also the demo with its tab bar at the bottom, for the end-to-end tests)
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Writes the demo configuration with the content server at localhost:port and its e-paper page at 127.0.0.1:port, another origin. */
-export function configureDemo(port: number): void {
+/** Writes the demo configuration with the content server at localhost:port, its e-paper page at 127.0.0.1:port (another
+ * origin), and any other values. */
+export function configureDemo(port: number, values: Record<string, string> = {}): void {
   execFileSync('node', ['scripts/configure.ts', 'demo'], {
     stdio: 'inherit',
-    env: { ...process.env, NEWS_API_URL: `http://localhost:${port}/api/`, NEWS_TAB4_EPAPER_PAGE_IFRAME_URL: `http://127.0.0.1:${port}/E-Paper?no-wrapper` },
+    env: {
+      ...process.env,
+      NEWS_API_URL: `http://localhost:${port}/api/`,
+      NEWS_TAB4_EPAPER_PAGE_IFRAME_URL: `http://127.0.0.1:${port}/E-Paper?no-wrapper`,
+      ...values,
+    },
   });
 }
 
@@ -17,9 +24,25 @@ export function buildDemo(port: number, ngArgs: string[] = []): void {
   execFileSync('ng', ['build', ...ngArgs], { stdio: 'inherit' });
 }
 
+/** Where the demo with the home page's tab bar at the bottom is built, for the end-to-end tests of that layout. */
+export const BOTTOM_TABS_APP = 'dist/bottom-tabs/browser';
+
+/** Builds that demo; the demo's own configuration is written again afterwards. */
+export function buildDemoWithTabsAtTheBottom(port: number): void {
+  try {
+    configureDemo(port, { NEWS_TABS_POSITION: 'bottom' });
+    execFileSync('ng', ['build', '--output-path', path.dirname(BOTTOM_TABS_APP)], { stdio: 'inherit' });
+  } finally {
+    configureDemo(port);
+  }
+}
+
+// The end-to-end tests' builds: the demo, and the demo with its tab bar at the bottom.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
-    buildDemo(Number(process.argv[2] ?? 8100));
+    const port = Number(process.argv[2] ?? 8100);
+    buildDemoWithTabsAtTheBottom(port);
+    buildDemo(port);
   } catch {
     process.exit(1);
   }
