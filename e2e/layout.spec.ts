@@ -1,7 +1,8 @@
 // Measured layout: where boxes stand against each other and against the screen, as tables of screens and what
 // is measured on them.
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
+import { findCrowdedDates } from './crowded-dates.ts';
+import { ALL_SCREENS, CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
 import { PLACES, type Place } from './server-markup.ts';
 import { openApp } from './support.ts';
 import { serveTallTitles } from './tall-titles.ts';
@@ -50,6 +51,26 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const onShow = box.left < area.right && area.left < box.right;
         if (onShow) expect(meet(dots, box), `dots ${JSON.stringify(dots)} against ${JSON.stringify(box)}`).toBe(false);
       }
+    });
+  }
+}
+
+// Every card's date stands clear of its title's ink, and off the card's sides, with the demo's titles and with
+// titles of the face's deepest words, at 412 and 360 px.
+for (const width of [412, 360]) {
+  for (const [content, serve] of [
+    ['demo titles', async () => undefined],
+    ['tall titles', serveTallTitles],
+  ] as const) {
+    test(`no card's title runs into its date, nor a date onto the card's side, with ${content}, ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await serve(page);
+      const crowded = [];
+      for (const screen of ALL_SCREENS.filter(({ name }) => name !== 'side-menu')) {
+        await showScreen(page, screen);
+        crowded.push(...(await page.evaluate(findCrowdedDates)).map((card) => ({ screen: screen.name, ...card })));
+      }
+      expect(crowded).toEqual([]);
     });
   }
 }

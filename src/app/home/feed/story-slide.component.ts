@@ -45,7 +45,7 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
       line-height: 45px;
     }
     app-card-date {
-      padding: 0 10px;
+      padding-inline: 10px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
