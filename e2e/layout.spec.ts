@@ -142,6 +142,39 @@ const WIDE_MARKUP = [
     },
   },
   {
+    name: 'a five-column table of figures',
+    markup: `<table border="1"><thead><tr>${['ضلع', 'آبادی', 'رقبہ', 'اسکول', 'ہسپتال'].map((name) => `<th>${name}</th>`).join('')}</tr></thead><tbody>${[
+      ['فیصل آباد', '7,882,430', '5,856', '4,125,430', '1,240,125'],
+      ['راولپنڈی', '5,405,633', '5,286', '3,125,430', '2,125,430'],
+    ]
+      .map((row) => `<tr>${row.map((cell) => `<td>${cell}</td>`).join('')}</tr>`)
+      .join('')}</tbody></table>`,
+    // At 360 px the cells break only between words, keep a little room inside their borders, and the table
+    // scrolls sideways in its box.
+    measure: async (page: Page, place: Place) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      const cells = await page.locator(`${place.body} :is(td, th)`).evaluateAll((elements) =>
+        elements.map((cell) => {
+          const style = getComputedStyle(cell);
+          const broken = (cell.textContent ?? '').split(' ').filter((word) => {
+            const node = cell.firstChild!;
+            const start = node.textContent!.indexOf(word);
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, start + word.length);
+            return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+          });
+          return { text: cell.textContent, broken, padding: Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight)) };
+        }),
+      );
+      expect(cells.filter((cell) => cell.broken.length > 0)).toEqual([]);
+      expect(cells.filter((cell) => cell.padding < 4)).toEqual([]);
+      const scroller = page.locator(`${place.body} .table-scroll`);
+      await scroller.evaluate((box) => box.scrollBy({ left: -300 }));
+      expect(await scroller.evaluate((box) => box.scrollLeft)).toBeLessThan(0);
+    },
+  },
+  {
     name: 'a span that never wraps',
     markup: `<p><span style="white-space: nowrap;">${'یہ ایک بہت لمبی سطر ہے جو کبھی نہیں ٹوٹتی '.repeat(4)}</span></p>`,
     // It wraps like the text around it.
