@@ -2,6 +2,7 @@
 // is measured on them.
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { findCrowdedDates } from './crowded-dates.ts';
+import demo from '../config/demo.json' with { type: 'json' };
 import { ALL_SCREENS, CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
 import { PLACES, type Place } from './server-markup.ts';
 import { openApp } from './support.ts';
@@ -73,6 +74,31 @@ for (const width of [412, 360]) {
       expect(crowded).toEqual([]);
     });
   }
+}
+
+// Tab 2's story slider with odd answers: its round buttons stand only beside slides, off their titles and dates.
+for (const { name, change } of [
+  { name: 'no stories', change: () => [] },
+  { name: 'stories without pictures', change: (posts: { gallery_images_list: unknown[] }[]) => posts.map((post) => ({ ...post, gallery_images_list: [] })) },
+]) {
+  test(`a story slider with ${name} draws no button over a text`, async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/block_info') && url.searchParams.get('block_slug') === demo.tab2Block2,
+      async (route) => {
+        const answer = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...answer, posts: change(answer.posts) } });
+      },
+    );
+    await showScreen(page, { name: 'latest news', path: '/home/tab2', ready: 'app-tab2 app-block-heading' });
+    const slider = page.locator('app-tab2 app-story-slider');
+    const buttons = await slider.locator('.slide-button').evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
+    const texts = await page
+      .locator('app-tab2 :is(app-story-slide .title, app-story-slide app-card-date, app-featured-card, app-block-heading)')
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
+    const slides = await slider.locator('app-story-slide').count();
+    expect(buttons.length).toBe(slides > 0 ? 2 : 0);
+    for (const button of buttons) expect(texts.filter((text) => meet(button, text))).toEqual([]);
+  });
 }
 
 /**

@@ -5,7 +5,7 @@ import { ImageBoxComponent } from '../../cards/image-box.component';
 import { PostSummary } from '../../services/content-records';
 import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
 
-/** One story of a story slider: the picture 230 px high, the title and the date. */
+/** One story of a story slider: the picture, the title and the date. */
 @Component({
   selector: 'app-story-slide',
   hostDirectives: [KeyboardLinkDirective],
@@ -18,7 +18,7 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
   `,
   styles: `
     app-card {
-      --image-box-height: 230px;
+      --image-box-height: var(--slide-picture-height);
       --image-box-ratio: auto;
       margin: 0;
       padding-bottom: 8px;
@@ -30,6 +30,10 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
       font-weight: bold;
       line-height: 44px;
       text-align: center;
+    }
+    /* The text of a slide without a picture keeps clear of the slider's buttons at its sides. */
+    app-card:has(> app-image-box:empty) {
+      padding-inline: 56px;
     }
     /* The slider cuts what rises above a slide without a picture. */
     app-image-box:empty + .title {
