@@ -24,8 +24,9 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
       padding-bottom: 8px;
       box-shadow: none;
     }
+    /* The sides stand off the card's edges by a share of the line, for the swashes of long lines at any text size. */
     .title {
-      margin: 8px 10px 0;
+      margin: 8px calc(10 / 44 * 1lh) 0;
       font-size: 22px;
       font-weight: bold;
       line-height: 44px;
@@ -38,13 +39,13 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
     /* The slider cuts what rises above a slide without a picture. */
     app-image-box:empty + .title {
       margin-top: 0;
-      padding-top: var(--app-ink-room);
+      padding-top: calc((var(--app-ink-climb) * 22 / 44 - 0.5) * 1lh);
     }
     /* Two whole lines in 20 px type, with room above them for the tall letters of the first. */
     .title.whole-lines {
       --whole-lines: 2;
       margin-top: 0;
-      padding-top: var(--app-ink-room);
+      padding-top: calc((var(--app-ink-climb) * 20 / 45 - 0.5) * 1lh);
       font-size: 20px;
       line-height: 45px;
     }
