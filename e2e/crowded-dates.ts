@@ -11,10 +11,11 @@ export interface CrowdedDate {
 /**
  * Every card on the page that holds a title and a date. The title's ink is measured in a canvas with its own font,
  * from each word's baseline (its font box's top plus the font's ascent) down by the ink's descent: Nastaliq's
- * final letters sink well below their line box. The date's text must also stand at least `inset` pixels inside
- * the card's sides.
+ * final letters sink well below their line box. The date's text must also stand a few pixels inside the card's
+ * sides.
  */
-export function findCrowdedDates(inset = 4): CrowdedDate[] {
+export function findCrowdedDates(): CrowdedDate[] {
+  const INSET = 4;
   const context = document.createElement('canvas').getContext('2d')!;
   const found: CrowdedDate[] = [];
   for (const card of document.querySelectorAll('app-card')) {
@@ -46,7 +47,7 @@ export function findCrowdedDates(inset = 4): CrowdedDate[] {
     if (inkBottom > text.top + 1) describe(`title ink ${Math.round(inkBottom - text.top)}px into the date`);
     const cardBox = card.getBoundingClientRect();
     const side = Math.min(text.left - cardBox.left, cardBox.right - text.right);
-    if (side < inset) describe(`date ${Math.round(side)}px from the card's side`);
+    if (side < INSET) describe(`date ${Math.round(side)}px from the card's side`);
   }
   return found;
 }
