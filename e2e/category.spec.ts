@@ -114,7 +114,7 @@ test('a first page too short to scroll asks for the next page at once, and the l
     offsets.push(offset);
     if (offset !== '0') return route.fulfill({ json: 'no_more_news' });
     const { posts } = await (await route.fetch()).json();
-    await route.fulfill({ json: { posts: posts.slice(0, 4) } });
+    await route.fulfill({ json: { posts: posts.slice(0, 3) } });
   });
   await openApp(page, `/category5/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
   await expect(page.getByText('No more articles found')).toBeVisible();
@@ -124,6 +124,35 @@ test('a first page too short to scroll asks for the next page at once, and the l
   expect(offsets).toEqual(['0', '10']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await shoot(page, 'category-short-list');
+});
+
+test('an empty first page shows neither text, only the end-of-list trigger, which asks for the next page', async ({ page }) => {
+  const offsets: string[] = [];
+  await page.route('**/api/category_info?*', async (route) => {
+    const offset = new URL(route.request().url()).searchParams.get('post_listing_limit_offset')!;
+    offsets.push(offset);
+    await route.fulfill({ json: offset === '0' ? { posts: [] } : 'no_more_news' });
+  });
+  await openApp(page, `/category2/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
+  await expect(page.locator('app-category ion-infinite-scroll')).toBeVisible();
+  await expect(page.locator('app-category .end-text')).toHaveCount(0);
+  await expect(page.locator(CARDS)).toHaveCount(0);
+  await expect.poll(() => offsets).toEqual(['0', '10']);
+  await expect(page.getByText('No more articles found')).toBeVisible();
+});
+
+test('a picture that does not load leaves the loading picture in its box, without a broken mark or its title', async ({ page }) => {
+  await page.route('**/api/category_info?*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const post of answer.posts ?? []) for (const image of post.gallery_images_list) for (const size in image.image_url) image.image_url[size] = '/missing-picture.jpg';
+    await route.fulfill({ json: answer });
+  });
+  await openApp(page, `/category1/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
+  const box = page.locator('app-category .image-box').first();
+  await expect(box).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(box.locator('img')).toHaveCount(0);
+  expect(await box.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('loading.png');
 });
 
 for (const design of [1, 2, 3, 4, 5, 6, 7]) {

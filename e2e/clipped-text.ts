@@ -20,9 +20,11 @@ export interface ClippedText {
  *   word's own font: from the baseline (the font box's top plus the font's ascent) up by the ink's ascent and
  *   down by its descent, and across from the word's left edge. Nastaliq ink rises and sinks well past its line
  *   box.
- * Across, only boxes that set their lines in columns are measured so; for the others, a box that hides horizontal
- * overflow and lets its text wrap must not be wider inside than it is (scrollWidth > clientWidth, reported as
- * `width`); text that does not wrap may run out of its box by design (an ellipsis, the ticker).
+ * Across, boxes that set their lines in columns are measured so. In the other boxes that hide horizontal overflow,
+ * text may run out of its box by design (an ellipsis, the ticker), so only the words that lie wholly inside are
+ * measured, their ink against the box's start and end sides (a leading ک or گ swings past its word's box); and
+ * a box that lets its text wrap must not be wider inside than it is (scrollWidth > clientWidth, reported as
+ * `width`).
  */
 export function findClippedText(): ClippedText[] {
   const TOLERANCE = 1;
@@ -48,16 +50,18 @@ export function findClippedText(): ClippedText[] {
     bottom: number;
     left: number;
     right: number;
+    /** Whether the box sets its lines in columns, whose sides hide the lines that do not fit. */
+    columns: boolean;
   }
 
-  /** The boxes that hide overflow, from the holder up to its scrolling area: vertically, or across where lines are set in columns. */
+  /** The boxes that hide overflow, from the holder up to its scrolling area: vertically, across, or both. */
   const clippersOf = (holder: Element): Clip[] => {
     const found: Clip[] = [];
     for (let element: Element | null = holder; element && element !== document.documentElement; element = parentInFlatTree(element)) {
       const style = getComputedStyle(element);
       // Ionic's scrolling area (part "scroll" of ion-content) hides its overflow while the side menu is open.
       if (scrolls(style.overflowY) || element.part.contains('scroll')) break;
-      const [vertical, across] = [clips(style.overflowY), clips(style.overflowX) && inColumns(style)];
+      const [vertical, across] = [clips(style.overflowY), clips(style.overflowX)];
       if (!vertical && !across) continue;
       const box = element.getBoundingClientRect();
       const [top, left] = [box.top + element.clientTop, box.left + element.clientLeft];
@@ -68,6 +72,7 @@ export function findClippedText(): ClippedText[] {
         bottom: vertical ? top + element.clientHeight + margin : Infinity,
         left: across ? left - margin : -Infinity,
         right: across ? left + element.clientWidth + margin : Infinity,
+        columns: across && inColumns(style),
       });
     }
     return found;
@@ -119,7 +124,10 @@ export function findClippedText(): ClippedText[] {
             left: rect.left - metrics.actualBoundingBoxLeft,
             right: rect.left + metrics.actualBoundingBoxRight,
           };
-          for (const box of clippers) {
+          for (const clip of clippers) {
+            // A word that runs past a side of a box without columns is cut there by design: only its top and bottom count.
+            const inside = rect.left >= clip.left - TOLERANCE && rect.right <= clip.right + TOLERANCE;
+            const box = clip.columns || inside ? clip : { ...clip, left: -Infinity, right: Infinity };
             const hidden =
               lineBottom <= box.top + TOLERANCE || lineTop >= box.bottom - TOLERANCE || rect.right <= box.left + TOLERANCE || rect.left >= box.right - TOLERANCE;
             if (hidden) {

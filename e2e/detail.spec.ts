@@ -201,3 +201,39 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await shoot(page, `detail-body-${colorScheme}`);
   });
 }
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the loading indicator's spinner stands in the middle of its box, in the newspaper's tint, in ${colorScheme} appearance`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.route('**/api/post_detail?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 5000));
+      await route.continue();
+    });
+    await openApp(page, '/detail/2001');
+    const spinner = page.locator('ion-loading ion-spinner');
+    await expect(spinner).toBeVisible();
+    // The indicator grows into place as it comes.
+    await page.waitForFunction(() =>
+      document
+        .querySelector('ion-loading')!
+        .getAnimations({ subtree: true })
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+    );
+    const measured = await spinner.evaluate((element) => {
+      const [own, box] = [element.getBoundingClientRect(), element.closest('.loading-wrapper')!.getBoundingClientRect()];
+      const tint = document.createElement('span');
+      tint.style.color = 'var(--app-accent-color)';
+      document.body.append(tint);
+      const accent = getComputedStyle(tint).color;
+      tint.remove();
+      return {
+        across: Math.abs(own.left + own.width / 2 - (box.left + box.width / 2)),
+        down: Math.abs(own.top + own.height / 2 - (box.top + box.height / 2)),
+        colour: getComputedStyle(element).color === accent,
+      };
+    });
+    expect(measured.across).toBeLessThanOrEqual(1);
+    expect(measured.down).toBeLessThanOrEqual(1);
+    expect(measured.colour).toBe(true);
+  });
+}

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
-import { drawSideBlocks, openApp, pressBack, shoot, waitForNetworkAndFonts } from './support.ts';
+import { drawSideBlocks, openApp, pressBack, shoot, waitForNetworkAndFonts, waitForStillScreen } from './support.ts';
 
 /** A block as the demo server answers it to the app. */
 async function serverBlock(page: Page, slug: string) {
@@ -60,7 +60,7 @@ for (const [what, held] of [
   ['main list', demo.tab1PostsBlockSlug],
   ['keyword filter', demo.filterDataBlockSlug],
 ]) {
-  test(`the front page draws its side blocks within 2 s while its ${what} is held back 20 s`, async ({ page }) => {
+  test(`the front page draws its side blocks within 3 s while its ${what} is held back 20 s`, async ({ page }) => {
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     page.on('pageerror', (error) => errors.push(error.message));
@@ -73,7 +73,7 @@ for (const [what, held] of [
     );
     await openApp(page);
     const headings = page.locator('app-tab1 app-block-heading');
-    await expect(headings).toHaveCount(5, { timeout: 2000 });
+    await expect(headings).toHaveCount(5, { timeout: 3000 });
     await expect(headings.first()).toBeInViewport();
     const sideBlocks = [demo.tab1Block1, demo.tab1Block2, demo.tab1Block3, demo.tab1Block4, demo.tab1Block5];
     const names = await Promise.all(sideBlocks.map(async (slug) => (await serverBlock(page, slug)).block_info.block_display_name));
@@ -161,4 +161,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await shoot(page, `feed-tab${tab}-${colorScheme}`);
     }
   });
+}
+
+// The feed tabs keep still while their blocks come: the main list on time or 1.5 s late, nothing on screen is
+// pushed aside (the sum of the layout shifts stays under 0.1, the mark of a stable page).
+for (const tab of [1, 2, 3] as const) {
+  for (const lateMs of [0, 1500]) {
+    test(`tab ${tab} keeps still while its blocks come, with its main list ${lateMs ? `${lateMs} ms late` : 'on time'}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const shifts: { value: number; nodes: string[] }[] = ((window as unknown as { shifts: typeof shifts }).shifts = []);
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node }[] })[]) {
+            if (!entry.hadRecentInput) shifts.push({ value: entry.value, nodes: entry.sources.map((source) => (source.node as Element | undefined)?.localName ?? '') });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const mainList = demo[`tab${tab}PostsBlockSlug`];
+      await page.route(
+        (address) => address.searchParams.get('block_slug') === mainList,
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, lateMs));
+          await route.continue();
+        },
+      );
+      await openApp(page, `/home/tab${tab}`);
+      await expect(page.locator(`app-tab${tab} app-featured-card`).first()).toBeVisible();
+      await waitForStillScreen(page);
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: { value: number; nodes: string[] }[] }).shifts);
+      const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+      expect(total, JSON.stringify(shifts)).toBeLessThan(0.1);
+    });
+  }
 }

@@ -2,7 +2,9 @@
 // is measured on them.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test.ts';
-import { CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
+import { findCrowdedDates } from './crowded-dates.ts';
+import demo from '../config/demo.json' with { type: 'json' };
+import { ALL_SCREENS, CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
 import { PLACES, type Place } from './server-markup.ts';
 import { openApp } from './support.ts';
 import { serveTallTitles } from './tall-titles.ts';
@@ -53,6 +55,51 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }
     });
   }
+}
+
+// Every card's date stands clear of its title's ink, and off the card's sides, with the demo's titles and with
+// titles of the face's deepest words, at 412 and 360 px.
+for (const width of [412, 360]) {
+  for (const [content, serve] of [
+    ['demo titles', async () => undefined],
+    ['tall titles', serveTallTitles],
+  ] as const) {
+    test(`no card's title runs into its date, nor a date onto the card's side, with ${content}, ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await serve(page);
+      const crowded = [];
+      for (const screen of ALL_SCREENS.filter(({ name }) => name !== 'side-menu')) {
+        await showScreen(page, screen);
+        crowded.push(...(await page.evaluate(findCrowdedDates)).map((card) => ({ screen: screen.name, ...card })));
+      }
+      expect(crowded).toEqual([]);
+    });
+  }
+}
+
+// Tab 2's story slider with odd answers: its round buttons stand only beside slides, off their titles and dates.
+for (const { name, change } of [
+  { name: 'no stories', change: () => [] },
+  { name: 'stories without pictures', change: (posts: { gallery_images_list: unknown[] }[]) => posts.map((post) => ({ ...post, gallery_images_list: [] })) },
+]) {
+  test(`a story slider with ${name} draws no button over a text`, async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/block_info') && url.searchParams.get('block_slug') === demo.tab2Block2,
+      async (route) => {
+        const answer = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...answer, posts: change(answer.posts) } });
+      },
+    );
+    await showScreen(page, { name: 'latest news', path: '/home/tab2', ready: 'app-tab2 app-block-heading' });
+    const slider = page.locator('app-tab2 app-story-slider');
+    const buttons = await slider.locator('.slide-button').evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
+    const texts = await page
+      .locator('app-tab2 :is(app-story-slide .title, app-story-slide app-card-date, app-featured-card, app-block-heading)')
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
+    const slides = await slider.locator('app-story-slide').count();
+    expect(buttons.length).toBe(slides > 0 ? 2 : 0);
+    for (const button of buttons) expect(texts.filter((text) => meet(button, text))).toEqual([]);
+  });
 }
 
 /**
@@ -117,6 +164,39 @@ const WIDE_MARKUP = [
       const { scrollWidth, clientWidth } = await scroller.evaluate((box) => ({ scrollWidth: box.scrollWidth, clientWidth: box.clientWidth }));
       expect(scrollWidth).toBeGreaterThanOrEqual(900);
       expect(clientWidth).toBeLessThan(scrollWidth);
+      await scroller.evaluate((box) => box.scrollBy({ left: -300 }));
+      expect(await scroller.evaluate((box) => box.scrollLeft)).toBeLessThan(0);
+    },
+  },
+  {
+    name: 'a five-column table of figures',
+    markup: `<table border="1"><thead><tr>${['ضلع', 'آبادی', 'رقبہ', 'اسکول', 'ہسپتال'].map((name) => `<th>${name}</th>`).join('')}</tr></thead><tbody>${[
+      ['فیصل آباد', '7,882,430', '5,856', '4,125,430', '1,240,125'],
+      ['راولپنڈی', '5,405,633', '5,286', '3,125,430', '2,125,430'],
+    ]
+      .map((row) => `<tr>${row.map((cell) => `<td>${cell}</td>`).join('')}</tr>`)
+      .join('')}</tbody></table>`,
+    // At 360 px the cells break only between words, keep a little room inside their borders, and the table
+    // scrolls sideways in its box.
+    measure: async (page: Page, place: Place) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      const cells = await page.locator(`${place.body} :is(td, th)`).evaluateAll((elements) =>
+        elements.map((cell) => {
+          const style = getComputedStyle(cell);
+          const broken = (cell.textContent ?? '').split(' ').filter((word) => {
+            const node = cell.firstChild!;
+            const start = node.textContent!.indexOf(word);
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, start + word.length);
+            return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+          });
+          return { text: cell.textContent, broken, padding: Math.min(parseFloat(style.paddingLeft), parseFloat(style.paddingRight)) };
+        }),
+      );
+      expect(cells.filter((cell) => cell.broken.length > 0)).toEqual([]);
+      expect(cells.filter((cell) => cell.padding < 4)).toEqual([]);
+      const scroller = page.locator(`${place.body} .table-scroll`);
       await scroller.evaluate((box) => box.scrollBy({ left: -300 }));
       expect(await scroller.evaluate((box) => box.scrollLeft)).toBeLessThan(0);
     },

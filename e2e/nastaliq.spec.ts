@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test.ts';
 import { findClippedText } from './clipped-text.ts';
 import { ALL_SCREENS, showScreen } from './screens.ts';
-import { openApp, shoot } from './support.ts';
+import { TEXT_SIZES, openApp, setTextSize, shoot } from './support.ts';
 import { findTouchingLines } from './touching-lines.ts';
 import { serveTallTitles } from './tall-titles.ts';
 
@@ -27,6 +27,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(clipped).toEqual([]);
       });
     }
+  }
+}
+
+// The same at the larger text sizes that readers set on their phones.
+for (const size of TEXT_SIZES) {
+  for (const screen of ALL_SCREENS) {
+    test(`no clipped glyphs on the ${screen.name} screen with text at ${size} %`, async ({ page }) => {
+      await setTextSize(page, size);
+      await showScreen(page, screen);
+      const clipped = await page.evaluate(findClippedText);
+      if (clipped.length > 0) await shoot(page, `nastaliq-${screen.name}-text-${size}`);
+      expect(clipped).toEqual([]);
+    });
   }
 }
 

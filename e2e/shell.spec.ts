@@ -14,6 +14,9 @@ test.describe('the side menu', () => {
       await expect(labels.first()).toHaveText('ہوم');
       await expect(labels).toHaveText(['ہوم', 'پاکستان', 'دنیا', 'کھیل', 'کاروبار', 'سائنس و ٹیکنالوجی', 'شوبز', 'صحت', 'تحقیقاتی رپورٹس', 'ہمارے بارے میں', 'رابطہ', 'پرائیویسی پالیسی']);
       await expect(menu.locator('ion-item.menu-active')).toHaveText('ہوم');
+      // The menu's header band is as high as the app's header beside it.
+      const [band, header] = await Promise.all([menu.locator('ion-header').boundingBox(), page.locator('app-home app-page-header .bar').boundingBox()]);
+      expect(Math.round(band!.height)).toBe(Math.round(header!.height));
       // The menu slides in from the right-hand side, the start of a right-to-left page.
       const rightEdge = async () => {
         const box = await menu.locator('.menu-inner').boundingBox();

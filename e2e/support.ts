@@ -123,3 +123,16 @@ export async function drawSideBlocks(page: Page): Promise<void> {
   await expect(page.locator('app-tab1 .category-slider').first()).toBeVisible();
   await content.evaluate((area: ScrollArea) => area.scrollToTop(0));
 }
+
+/** The text sizes that readers set on their phones, beside the default. */
+export const TEXT_SIZES = [130, 150, 200];
+
+/**
+ * From the next page load on, the page's text at `percent` of its size, as the phone's own text size sets it
+ * (the text-zoom plugin sets `-webkit-text-size-adjust` on the body on iOS; Android's WebView zooms text alike).
+ */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => document.body.style.setProperty('-webkit-text-size-adjust', size));
+  }, `${percent}%`);
+}

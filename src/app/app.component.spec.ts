@@ -11,11 +11,12 @@ import { BrowserPort } from './platform/browser.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
+import { TextZoomPort } from './platform/text-zoom.port';
 import { BlocksService } from './services/blocks.service';
 import { FirstScreen } from './services/first-screen';
 import { Deferred, runPendingPromises } from './testing/deferred';
 import { FakeToastController, provideFakeToasts } from './testing/fake-toast-controller';
-import { CallLog, FakeAppExit, FakeBrowser, FakePermissions, FakeStatusBar } from './testing/fake-ports';
+import { CallLog, FakeAppExit, FakeBrowser, FakePermissions, FakeStatusBar, FakeTextZoom } from './testing/fake-ports';
 import { testEnvironment } from './testing/test-environment';
 
 @Component({ template: 'screen' })
@@ -54,6 +55,7 @@ function setUp({ android = false, menu = MENU as unknown, privacyOptions = false
       { provide: DEVICE_PLATFORM, useValue: android ? 'android' : 'web' },
       provideFakeToasts(toasts),
       { provide: StatusBarPort, useValue: new FakeStatusBar(log) },
+      { provide: TextZoomPort, useValue: new FakeTextZoom(log) },
       { provide: PermissionsPort, useValue: new FakePermissions(log, { 'android.permission.POST_NOTIFICATIONS': true }) },
       { provide: AppExitPort, useValue: new FakeAppExit(log) },
       { provide: BrowserPort, useValue: new FakeBrowser(log) },
@@ -83,15 +85,16 @@ describe('AppComponent start-up', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('once the first screen is drawn, sets the status bar, asks for the permissions, then starts ads, menu and push, and the banner 3000 ms later', async () => {
+  it("follows the phone's text size as it is built; once the first screen is drawn, sets the status bar, asks for the permissions, then starts ads, menu and push, and the banner 3000 ms later", async () => {
     const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { fixture, log, firstScreenDrawn } = setUp({ android: true });
     fixture.detectChanges();
     await runPendingPromises();
     vi.advanceTimersByTime(5000);
-    expect(log).toEqual([]);
+    expect(log).toEqual(["the phone's text size"]);
     await firstScreenDrawn();
     expect(log).toEqual([
+      "the phone's text size",
       'status bar dark',
       'status bar #016f3a',
       'check android.permission.POST_NOTIFICATIONS',

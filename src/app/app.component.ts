@@ -15,6 +15,7 @@ import { BrowserPort } from './platform/browser.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
+import { TextZoomPort } from './platform/text-zoom.port';
 import { AnimationEngine } from './services/animation-engine';
 import { AppEngine } from './services/app-engine';
 import { BlocksService } from './services/blocks.service';
@@ -46,6 +47,7 @@ export class AppComponent {
   private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly router = inject(Router);
   private readonly statusBar = inject(StatusBarPort);
+  private readonly textZoom = inject(TextZoomPort);
   private readonly permissions = inject(PermissionsPort);
   private readonly appExit = inject(AppExitPort);
   private readonly browser = inject(BrowserPort);
@@ -73,6 +75,8 @@ export class AppComponent {
       this.currentPath.set(event.urlAfterRedirects.split(/[?#]/)[0]);
     });
     this.backButtonEvent();
+    // The phone's text size, before the first screen is drawn, so that it is drawn once at that size.
+    this.textZoom.followPhone().catch(() => undefined);
     // The reader's first screen comes first; the other start-up steps follow in their order once it is drawn.
     void inject(FirstScreen).drawn.then(() => this.startUp());
   }

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { GalleryImage, ImageSet } from '../services/content-records';
 
 /**
  * A story's first picture in a 16:9 box over the loading picture. The box needs a gallery image; the picture
- * needs the chosen rendition to be an address.
+ * needs the chosen rendition to be an address that loads.
  */
 @Component({
   selector: 'app-image-box',
@@ -20,4 +20,6 @@ export class ImageBoxComponent {
   readonly first = input(false);
 
   readonly picture = computed(() => this.gallery()[0]?.image_url[this.rendition()] ?? '');
+  /** A picture address that did not load: the box keeps the loading picture rather than the broken-picture mark. */
+  readonly failed = signal('');
 }

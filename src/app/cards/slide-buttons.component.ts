@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 
-/** The round back and next buttons that lie over the middle of a slider's 230 px slides. */
+/** The round back and next buttons that lie over the middle of a slider's pictures. */
 @Component({
   selector: 'app-slide-buttons',
   template: `

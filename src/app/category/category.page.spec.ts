@@ -196,7 +196,8 @@ describe('CategoryPage with cards that leave the screen unfilled', () => {
     { name: 'a short first page asks for the next page at once', answers: [page(0, 4)], offsets: [0, 10], end: null },
     { name: 'a first page that the filter empties still asks for the next', answers: [page(0, 2)], removed: ['0', '1'], offsets: [0, 10], end: null },
     { name: 'each short page asks for the next until the server has no more', answers: [page(0, 4), page(10, 2), 'no_more_news'], offsets: [0, 10, 20], end: 'No more articles found' },
-    { name: 'a page without stories asks for nothing more', answers: [{ posts: [] }], offsets: [0], end: null },
+    { name: 'an empty first page asks for the next page once, and a later page without stories for nothing more', answers: [{ posts: [] }, { posts: [] }], offsets: [0, 10], end: null },
+    { name: 'a later page without stories asks for nothing more', answers: [page(0, 4), { posts: [] }], offsets: [0, 10], end: null },
     { name: 'a category without stories asks for nothing more', answers: ['no_more_news'], offsets: [0], end: 'No articles found' },
   ])('$name', async ({ answers, removed = [], offsets, end }) => {
     const { categories, answer, text } = await open('/category5/sports', { removed });

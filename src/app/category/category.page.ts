@@ -72,6 +72,8 @@ export class CategoryPage implements OnInit {
   offset = 0;
   readonly noMoreArticles = signal(false);
   readonly noArticles = signal(false);
+  /** Whether a first page has been shown, cards or none: the end-of-list trigger waits for it. */
+  readonly firstPageShown = signal(false);
 
   constructor() {
     addIcons({ refresh });
@@ -115,7 +117,8 @@ export class CategoryPage implements OnInit {
       return;
     }
     this.categoryNews.update((shown) => (append ? [...shown, ...(kept ?? [])] : (kept ?? [])));
-    if (posts.length > 0) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
+    this.firstPageShown.set(true);
+    if (posts.length > 0 || !append) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
   }
 
   pullToRefresh(event: RefresherCustomEvent): void {
@@ -146,9 +149,9 @@ export class CategoryPage implements OnInit {
 
   /**
    * A list too short to scroll never brings the end-of-list trigger into play, so once a page's cards are drawn the
-   * next page is asked for at once, as if the reader had reached the end. A page that brought no stories from the
-   * server asks for nothing more (the reader's pull still does), so that a server answering empty pages is not
-   * asked without end.
+   * next page is asked for at once, as if the reader had reached the end: an empty first page too, whose trigger
+   * stands in view. A further page that brought no stories from the server asks for nothing more (the reader's pull
+   * still does), so that a server answering empty pages is not asked without end.
    */
   private async loadMoreIfShort(): Promise<void> {
     const scroller = await this.content().getScrollElement();

@@ -3,6 +3,7 @@ import { AppExitPort } from '../platform/app-exit.port';
 import { BrowserPort } from '../platform/browser.port';
 import { PermissionAnswer, PermissionsPort } from '../platform/permissions.port';
 import { StatusBarPort } from '../platform/status-bar.port';
+import { TextZoomPort } from '../platform/text-zoom.port';
 
 /** One log of calls, shared by the fakes of a test, so that their order can be read back. */
 export type CallLog = string[];
@@ -32,6 +33,16 @@ export class FakeStatusBar extends StatusBarPort {
   setBackgroundColor(color: string): Promise<void> {
     this.log.push(`status bar ${color}`);
     return Promise.resolve();
+  }
+}
+
+export class FakeTextZoom extends TextZoomPort {
+  constructor(private readonly log: CallLog) {
+    super();
+  }
+  followPhone(): Promise<void> {
+    this.log.push("the phone's text size");
+    return Promise.reject(new Error('no plugin'));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
@@ -17,6 +17,13 @@ import type { StorySliderComponent } from './story-slider.component';
 export type FeedTabNumber = 1 | 2 | 3;
 
 /**
+ * How long the side blocks wait for the main list before they are drawn without it: a main list that comes
+ * within this time, as one does on a slow phone network, is drawn above them without pushing them down, and one
+ * that is slower or hangs blanks nothing.
+ */
+export const SIDE_BLOCKS_WAIT_MS = 2000;
+
+/**
  * What the three feed tabs share: the main list from the posts block, the side blocks around it, loading once
  * when first built and again on a pull, and the jump to the top each time the tab is about to appear.
  */
@@ -29,6 +36,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly router = inject(Router);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
@@ -45,8 +53,13 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   readonly postsDrawn = new ListInParts(this.posts);
   /** Whether the main list's first answer has come and been through the keyword filter, whatever it held. */
   readonly postsAnswered = signal(false);
+  private readonly waitedForPosts = signal(false);
+  /** The side blocks below the main list are drawn once it has come, or once they have waited for it long enough. */
+  readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());
 
   ngOnInit(): void {
+    const wait = setTimeout(() => this.waitedForPosts.set(true), SIDE_BLOCKS_WAIT_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(wait));
     this.listPosts();
     // Below the main list: asked for once the app's first screen is up.
     void this.firstScreen.drawn.then(() => this.loadBlockPosts());
@@ -91,7 +104,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
 
   loadBlockPosts(): void {
     for (const block of this.sideBlocks) {
-      const slug = this.env[`tab${this.tab}Block${block}` as keyof Environment] as string;
+      const slug = this.sideBlockSlug(block);
       if (slug === '') continue;
       void this.blocksService.blockInfo({ block_slug: slug }).then((answer) => this.storeBlock(block, answer));
     }
@@ -115,6 +128,11 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   /** Opens a story's path; a post without an id has none, and nothing opens. */
   openDetailPage(path: string | null): void {
     if (path !== null) void this.router.navigateByUrl(path);
+  }
+
+  /** The configured slug of one of the tab's side blocks; empty where the block is not configured. */
+  protected sideBlockSlug(block: BlockNumber): string {
+    return this.env[`tab${this.tab}Block${block}` as keyof Environment] as string;
   }
 
   /** Tab 1 heads its main list with the posts block's name; the other tabs keep nothing of it. */

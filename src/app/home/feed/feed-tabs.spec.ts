@@ -11,9 +11,9 @@ import { LoaderHelper } from '../../services/loader-helper';
 import { Deferred, runPendingPromises } from '../../testing/deferred';
 import { FakeLoader } from '../../testing/fake-loader';
 import { testEnvironment } from '../../testing/test-environment';
-import { SIDE_BLOCKS_WAIT_MS, Tab1Page } from '../tab1/tab1.page';
+import { Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
-import { FeedTab } from './feed-tab';
+import { FeedTab, SIDE_BLOCKS_WAIT_MS } from './feed-tab';
 
 const story = (id: string, title = `خبر ${id}`) => ({ id, title, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });
 const block = (name: string, ...ids: string[]) => ({ block_info: { block_display_name: name }, posts: ids.map((id) => story(id)) });
@@ -222,5 +222,37 @@ describe('Tab2Page', () => {
     expect([...html().querySelectorAll('app-ticker .item')].map((item) => item.textContent)).toEqual([' خبر 8 ', ' خبر 9 ']);
     expect(html().querySelector('app-block-heading')).toBeNull();
     expect(titles('app-featured-card')).toEqual(['خبر 1']);
+  });
+
+  it.each([
+    { name: 'an answer with a heading', answer: block('بریکنگ', '8'), strip: true },
+    { name: 'a failed answer', answer: {}, strip: false },
+  ])('keeps the ticker strip while its block is coming, until $name', async ({ answer, strip }) => {
+    const { blocks, html } = build(Tab2Page, ALL_TAB2_BLOCKS);
+    await runPendingPromises();
+    expect(html().querySelector('app-ticker')).not.toBeNull();
+    await blocks.answer('block-912', answer);
+    expect(html().querySelector('app-ticker') !== null).toBe(strip);
+  });
+
+  it('draws no ticker strip where no ticker block is configured', async () => {
+    const { html } = build(Tab2Page, { tab2Block1: '' });
+    await runPendingPromises();
+    expect(html().querySelector('app-ticker')).toBeNull();
+  });
+
+  it('draws the slider below the main list once the list has come, or once it has waited for it long enough', async () => {
+    vi.useFakeTimers();
+    try {
+      const { blocks, html } = build(Tab2Page, ALL_TAB2_BLOCKS);
+      await runPendingPromises();
+      await blocks.answer('block-913', block('ویڈیو', '4'));
+      vi.advanceTimersByTime(SIDE_BLOCKS_WAIT_MS - 1);
+      expect(html().querySelector('app-story-slider')).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(html().querySelector('app-story-slider')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

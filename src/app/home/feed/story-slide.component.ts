@@ -5,7 +5,7 @@ import { ImageBoxComponent } from '../../cards/image-box.component';
 import { PostSummary } from '../../services/content-records';
 import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
 
-/** One story of a story slider: the picture 230 px high, the title and the date. */
+/** One story of a story slider: the picture, the title and the date. */
 @Component({
   selector: 'app-story-slide',
   hostDirectives: [KeyboardLinkDirective],
@@ -18,34 +18,39 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
   `,
   styles: `
     app-card {
-      --image-box-height: 230px;
+      --image-box-height: var(--slide-picture-height);
       --image-box-ratio: auto;
       margin: 0;
       padding-bottom: 8px;
       box-shadow: none;
     }
+    /* The sides stand off the card's edges by a share of the line, for the swashes of long lines at any text size. */
     .title {
-      margin: 8px 10px 0;
+      margin: 8px calc(10 / 44 * 1lh) 0;
       font-size: 22px;
       font-weight: bold;
       line-height: 44px;
       text-align: center;
     }
+    /* The text of a slide without a picture keeps clear of the slider's buttons at its sides. */
+    app-card:has(> app-image-box:empty) {
+      padding-inline: 56px;
+    }
     /* The slider cuts what rises above a slide without a picture. */
     app-image-box:empty + .title {
       margin-top: 0;
-      padding-top: var(--app-ink-room);
+      padding-top: calc((var(--app-ink-climb) * 22 / 44 - 0.5) * 1lh);
     }
     /* Two whole lines in 20 px type, with room above them for the tall letters of the first. */
     .title.whole-lines {
       --whole-lines: 2;
       margin-top: 0;
-      padding-top: var(--app-ink-room);
+      padding-top: calc((var(--app-ink-climb) * 20 / 45 - 0.5) * 1lh);
       font-size: 20px;
       line-height: 45px;
     }
     app-card-date {
-      padding: 0 10px;
+      padding-inline: 10px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

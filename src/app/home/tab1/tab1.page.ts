@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -16,12 +16,6 @@ import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS } from '../feed/sid
 import { FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { CategorySliderComponent } from '../feed/category-slider.component';
 import { StorySliderComponent } from '../feed/story-slider.component';
-
-/**
- * How long the side blocks wait for the main list before they are drawn without it: a main list that comes
- * within this time is drawn above them without pushing them down, and one that is slow or hangs blanks nothing.
- */
-export const SIDE_BLOCKS_WAIT_MS = 1000;
 
 /** The front page: the main list, a story slider, story lists and category sliders. */
 @Component({
@@ -42,8 +36,7 @@ export const SIDE_BLOCKS_WAIT_MS = 1000;
     CategorySliderComponent,
   ],
 })
-export class Tab1Page extends FeedTab implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
+export class Tab1Page extends FeedTab {
   protected readonly tab = 1;
   protected readonly sideBlocks = FRONT_PAGE_SIDE_BLOCKS;
   protected readonly showsLoader = false;
@@ -56,15 +49,6 @@ export class Tab1Page extends FeedTab implements OnInit {
   readonly block4Drawn = new ListInParts(this.block4CategoryListing);
   readonly block5Drawn = new ListInParts(this.block5Posts);
   readonly slideOpts = FRONT_PAGE_SLIDES;
-  private readonly waitedForPosts = signal(false);
-  /** The side blocks are drawn once the main list has come, or once they have waited for it long enough. */
-  readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    const wait = setTimeout(() => this.waitedForPosts.set(true), SIDE_BLOCKS_WAIT_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(wait));
-  }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
     this.postsBlockInfo.set(info);

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, Directive } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { FeaturedCardComponent } from '../../cards/featured-card.component';
 import { ListEndComponent } from '../feed/list-end.component';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
+import { BlockNumber } from '../../numbered-blocks';
+import { JsonValue } from '../../services/json-value';
 import { FeedTab } from '../feed/feed-tab';
 import { TICKER_TAB_SIDE_BLOCKS } from '../feed/side-blocks';
 import { TICKER_TAB_SLIDES } from '../feed/slider-options';
@@ -16,10 +18,22 @@ import { TickerComponent } from '../feed/ticker.component';
  * with dots. The two tabs differ only in the configuration keys that their number picks.
  */
 @Directive()
-export abstract class TickerTab extends FeedTab {
+export abstract class TickerTab extends FeedTab implements OnInit {
   protected readonly sideBlocks = TICKER_TAB_SIDE_BLOCKS;
   protected readonly showsLoader = true;
   readonly slideOpts = TICKER_TAB_SLIDES;
+  /** Whether the ticker's block is still to come: its strip keeps its room meanwhile, so that the list does not move. */
+  readonly tickerPending = signal(false);
+
+  override ngOnInit(): void {
+    this.tickerPending.set(this.sideBlockSlug(1) !== '');
+    super.ngOnInit();
+  }
+
+  protected override storeBlock(block: BlockNumber, answer: JsonValue): void {
+    if (block === 1) this.tickerPending.set(false);
+    super.storeBlock(block, answer);
+  }
 }
 
 const TICKER_TAB_IMPORTS = [IonContent, IonRefresher, IonRefresherContent, TickerComponent, BlockHeadingComponent, FeaturedCardComponent, ListEndComponent, StorySliderComponent];
