@@ -18,6 +18,7 @@ import { StatusBarPort } from './platform/status-bar.port';
 import { AnimationEngine } from './services/animation-engine';
 import { AppEngine } from './services/app-engine';
 import { BlocksService } from './services/blocks.service';
+import { EarlyPageHandover } from './services/early-page-handover';
 import { FirstScreen } from './services/first-screen';
 import { MenuItem, readMenuBlock } from './services/content-records';
 import { SideMenuComponent } from './side-menu.component';
@@ -73,6 +74,9 @@ export class AppComponent {
     this.backButtonEvent();
     // The reader's first screen comes first; the other start-up steps follow in their order once it is drawn.
     void inject(FirstScreen).drawn.then(() => this.startUp());
+    // A tap that the reader made on the first screen before the app was up is carried out once it is.
+    const handover = inject(EarlyPageHandover);
+    void inject(FirstScreen).drawn.then(() => handover.carryOutTap());
   }
 
   private startUp(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -7,6 +7,7 @@ import { FeaturedCardComponent } from '../../cards/featured-card.component';
 import { ThumbnailCardComponent } from '../../cards/thumbnail-card.component';
 import { BlockNumber, NO_HEADING } from '../../numbered-blocks';
 import { BlockHeading, CategoryGroup, readCategoryListingBlock } from '../../services/content-records';
+import { EarlyPageHandover } from '../../services/early-page-handover';
 import { JsonValue } from '../../services/json-value';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
 import { FeedTab } from '../feed/feed-tab';
@@ -44,6 +45,8 @@ export const SIDE_BLOCKS_WAIT_MS = 1000;
 })
 export class Tab1Page extends FeedTab implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly earlyPageHandover = inject(EarlyPageHandover);
   protected readonly tab = 1;
   protected readonly sideBlocks = FRONT_PAGE_SIDE_BLOCKS;
   protected readonly showsLoader = false;
@@ -64,6 +67,10 @@ export class Tab1Page extends FeedTab implements OnInit {
     super.ngOnInit();
     const wait = setTimeout(() => this.waitedForPosts.set(true), SIDE_BLOCKS_WAIT_MS);
     this.destroyRef.onDestroy(() => clearTimeout(wait));
+    // The cards that the page painted before the app ran give way to the screen's own, once they are drawn.
+    void this.firstScreen.drawn.then(() =>
+      this.earlyPageHandover.replaceCards(this.content().getScrollElement(), this.host.querySelector('app-featured-card img')),
+    );
   }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
