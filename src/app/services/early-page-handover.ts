@@ -20,15 +20,15 @@ export class EarlyPageHandover {
   private readonly layerGone = new Promise<void>((resolve) => (this.gone = resolve));
 
   /**
-   * The front page's own first card is drawn: once its picture is decoded, its list is scrolled as far as the
-   * reader scrolled the early one, and the early cards go, in one frame.
+   * The front page's own first cards are drawn: once the first picture is decoded, the list is scrolled as far as
+   * the reader scrolled the early one, and the early cards go, in the same frame.
    */
   async replaceCards(scrollElement: Promise<HTMLElement>, firstPicture: HTMLImageElement | null): Promise<void> {
     const layer = this.page?.layer;
     if (!layer) return this.handOver();
     await firstPicture?.decode().catch(() => undefined);
     (await scrollElement).scrollTop = layer.scrollTop;
-    requestAnimationFrame(() => this.handOver());
+    this.handOver();
   }
 
   /** Once the app's first screen is drawn: carries out the reader's last early tap, after the early cards have gone. */

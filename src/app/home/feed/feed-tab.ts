@@ -28,7 +28,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly router = inject(Router);
-  protected readonly firstScreen = inject(FirstScreen);
+  private readonly firstScreen = inject(FirstScreen);
   protected readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');

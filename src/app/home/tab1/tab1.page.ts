@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -46,6 +46,7 @@ export const SIDE_BLOCKS_WAIT_MS = 1000;
 export class Tab1Page extends FeedTab implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private readonly earlyPageHandover = inject(EarlyPageHandover);
   protected readonly tab = 1;
   protected readonly sideBlocks = FRONT_PAGE_SIDE_BLOCKS;
@@ -68,9 +69,9 @@ export class Tab1Page extends FeedTab implements OnInit {
     const wait = setTimeout(() => this.waitedForPosts.set(true), SIDE_BLOCKS_WAIT_MS);
     this.destroyRef.onDestroy(() => clearTimeout(wait));
     // The cards that the page painted before the app ran give way to the screen's own, once they are drawn.
-    void this.firstScreen.drawn.then(() =>
-      this.earlyPageHandover.replaceCards(this.content().getScrollElement(), this.host.querySelector('app-featured-card img')),
-    );
+    afterNextRender(() => this.earlyPageHandover.replaceCards(this.content().getScrollElement(), this.host.querySelector('app-featured-card img')), {
+      injector: this.injector,
+    });
   }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
