@@ -45,7 +45,7 @@ const SCREENS: Screen[] = [
     name: 'the open side menu',
     path: '/home/tab1',
     ready: async (page) => {
-      await page.locator('app-home ion-menu-button').click();
+      await page.locator('app-home app-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(page.locator('ion-menu ion-item').nth(1)).toBeVisible();
     },
@@ -179,7 +179,7 @@ const MARKS: { name: string; path: string; open?: (page: Page) => Promise<void>;
     ...row,
     path: '/home/tab1',
     open: async (page: Page) => {
-      await page.locator('app-home ion-menu-button').click();
+      await page.locator('app-home app-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     },
     element: row.paint === 'text' ? 'ion-menu ion-item.menu-active ion-label' : 'ion-menu ion-item.menu-active',

@@ -145,7 +145,7 @@ for (const tab of ['tab1', 'tab2', 'tab3', 'tab4']) {
     release();
     const appTab = page.locator(`app-tab-bar .tab-button[tab="${tab}"]`);
     await expect(appTab).toHaveClass(/tab-selected/);
-    const [appTabBox, appMenuBox] = await Promise.all([appTab.boundingBox(), page.locator('app-home ion-menu-button').boundingBox()]);
+    const [appTabBox, appMenuBox] = await Promise.all([appTab.boundingBox(), page.locator('app-home app-menu-button').boundingBox()]);
     for (const [shell, app] of [
       [shellTabBox, appTabBox],
       [shellMenuBox, appMenuBox],
@@ -173,5 +173,5 @@ test('at a tablet width the shell and the app both hide the menu button beside t
   expect(await page.evaluate(() => (window as unknown as { earlyPage: { painted: Promise<boolean> } }).earlyPage.painted)).toBe(false);
   release();
   await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
-  await expect(page.locator('app-home ion-menu-button')).toBeHidden();
+  await expect(page.locator('app-home app-menu-button')).toBeHidden();
 });

@@ -15,7 +15,7 @@ export interface Screen {
 const pakistan = `pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`;
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button').first().click();
+  await page.locator('app-menu-button').first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 

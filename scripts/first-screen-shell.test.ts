@@ -31,7 +31,7 @@ it('draws the menu button and the tab labels, tab 1 selected, hides the shell fr
   for (const label of [' تازہ ترین', ' ویڈیوز', ' ای پیپر']) assert.ok(page.includes(`>${label}<`), label);
   assert.match(page, /class="first-screen-shell" aria-hidden="true"/);
   assert.match(page, /<span class="shell-menu">/);
-  assert.match(page, /class="shell-tab shell-tab-selected" data-tab="tab1"/);
+  assert.match(page, /class="shell-tab shell-tab-first shell-tab-selected" data-tab="tab1"/);
   assert.equal(page.match(/shell-tab-selected/g)?.length, 1);
   assert.ok(page.indexOf(`<script>${SCRIPT}</script>`) > page.indexOf('class="shell-tabs'));
   assert.ok(page.indexOf(`<script>${SCRIPT}</script>`) < page.indexOf('<app-root>'));

@@ -13,12 +13,13 @@ export interface ShellLook {
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const svg = (icon: string) => icon.slice(icon.indexOf('<svg'));
+/** An icon as the app draws it inline (app-inline-icon). */
+const svg = (icon: string) => `<app-inline-icon aria-hidden="true">${icon.slice(icon.indexOf('<svg'))}</app-inline-icon>`;
 
 function tabBar(position: 'top' | 'bottom'): string {
   const labels = Object.entries(TAB_LABELS).map(([tab, label]) => `<span class="shell-tab" data-tab="${tab}"><span class="shell-label">${escapeHtml(label)}</span></span>`);
   // Selected as at /home/tab1, where nearly every start opens; the page's script selects the address's own tab.
-  return `<div class="shell-tabs shell-tabs-${position}"><span class="shell-tab shell-tab-selected" data-tab="tab1"><span class="shell-home">${svg(homeOutline)}</span></span>${labels.join('')}</div>`;
+  return `<div class="shell-tabs shell-tabs-${position}"><span class="shell-tab shell-tab-first shell-tab-selected" data-tab="tab1"><span class="shell-home">${svg(homeOutline)}</span></span>${labels.join('')}</div>`;
 }
 
 /** The page with the shell and the page's script (`script`, compiled) as the first elements of its body. */

@@ -22,6 +22,7 @@ import { EarlyPageHandover } from './services/early-page-handover';
 import { FirstScreen } from './services/first-screen';
 import { MenuItem, readMenuBlock } from './services/content-records';
 import { SideMenuComponent } from './side-menu.component';
+import { SideMenuOpener } from './side-menu-opener';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
@@ -59,6 +60,7 @@ export class AppComponent {
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
   private readonly env = inject(ENVIRONMENT);
   readonly platformMakerUrl = PLATFORM_MAKER_URL;
+  readonly sideMenu = inject(SideMenuOpener);
 
   /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
   readonly menuListing = signal<MenuItem[] | undefined>(undefined);

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { menuController } from '@ionic/core/components';
 import { storyPath } from '../addresses';
+import { SideMenuOpener } from '../side-menu-opener';
 import { EARLY_PAGE, type EarlyPage } from './early-page';
 
 /** How long the page's early cards wait, at most, for the front page to take their place once the app is up. */
@@ -16,6 +16,7 @@ const HANDOVER_BOUND_MS = 1500;
 export class EarlyPageHandover {
   private readonly page = (inject(DOCUMENT).defaultView as unknown as Record<string, EarlyPage | undefined> | null)?.[EARLY_PAGE];
   private readonly router = inject(Router);
+  private readonly sideMenu = inject(SideMenuOpener);
   private gone!: () => void;
   private readonly layerGone = new Promise<void>((resolve) => (this.gone = resolve));
 
@@ -37,7 +38,7 @@ export class EarlyPageHandover {
     else this.handOver();
     await this.layerGone;
     const tap = this.page?.takeTap();
-    if (tap?.kind === 'menu') void menuController.open();
+    if (tap?.kind === 'menu') void this.sideMenu.open();
     if (tap?.kind === 'tab') void this.router.navigateByUrl(`/home/${tap.tab}`);
     const path = tap?.kind === 'story' ? storyPath(tap.id) : null;
     if (path !== null) void this.router.navigateByUrl(path);
