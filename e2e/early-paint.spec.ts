@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import sharp from 'sharp';
+import demo from '../config/demo.json' with { type: 'json' };
 import { type ScrollArea, shoot, waitForStillScreen } from './support.ts';
 
 // The page paints the front page's first cards from its early answers before the app has run; the app then takes
@@ -175,3 +176,33 @@ test('at a tablet width the shell and the app both hide the menu button beside t
   await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
   await expect(page.locator('app-home app-menu-button')).toBeHidden();
 });
+
+for (const { name, route, mainListHeld } of [
+  {
+    name: 'the keyword filter leaves no story',
+    // Every Urdu title holds the letter alef.
+    route: { slug: demo.filterDataBlockSlug, body: JSON.stringify('ا') },
+    mainListHeld: false,
+  },
+  { name: 'the main list is slow', route: null, mainListHeld: true },
+]) {
+  test(`when ${name}, the page paints no cards and the app starts and draws as it would without them`, async ({ page }) => {
+    if (route) await page.route(`**/api/block_info?*block_slug=${route.slug}*`, (fulfilled) => fulfilled.fulfill({ contentType: 'application/json', body: route.body }));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    if (mainListHeld) {
+      await page.route(`**/api/block_info?*block_slug=${demo.tab1PostsBlockSlug}*`, async (held) => {
+        await answered;
+        await held.continue();
+      });
+    }
+    await page.goto('/home/tab1', { waitUntil: 'commit' });
+    // The app has started without the early cards: its front page is there, whatever the answers.
+    await expect(page.locator('app-tab1')).toBeAttached();
+    expect(await page.evaluate(() => (window as unknown as { earlyPage: { painted: Promise<boolean> } }).earlyPage.painted)).toBe(false);
+    answer();
+    if (mainListHeld) await expect(page.locator(APP_CARD).first()).toBeVisible();
+    else await expect(page.locator('app-tab1 app-block-heading')).toHaveCount(0);
+    await expect(page.locator('.early-cards')).toHaveCount(0);
+  });
+}

@@ -31,17 +31,20 @@ export class EarlyPageState implements EarlyPage {
   readonly painted: Promise<boolean>;
   layer: HTMLElement | null = null;
   private stopped = false;
+  private settleStopped!: () => void;
   private tap: EarlyTap | null = null;
   private readonly shell: HTMLElement;
 
   constructor(shell: HTMLElement, frontPage: FrontPageRequests | null) {
     this.shell = shell;
     shell.addEventListener('click', (event) => this.tapped(event.target as Element));
-    this.painted = frontPage ? this.paint(frontPage) : Promise.resolve(false);
+    const stopped = new Promise<boolean>((settle) => (this.settleStopped = () => settle(false)));
+    this.painted = frontPage ? Promise.race([this.paint(frontPage), stopped]) : Promise.resolve(false);
   }
 
   stop(): void {
     this.stopped = true;
+    this.settleStopped();
   }
 
   handOver(): void {
