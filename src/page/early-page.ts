@@ -1,15 +1,13 @@
 import { readBody } from '../app/services/answer-body.js';
 import { readFilterKeywords, readStoryBlock } from '../app/services/content-records.js';
 import { EARLY_CARDS, type EarlyPage, type EarlyTap } from '../app/services/early-page.js';
-import type { EarlyRequest, PreloadedAnswer } from '../app/services/early-requests.js';
+import { type EarlyRequest, succeeded } from '../app/services/early-requests.js';
 import { withoutKeywords } from '../app/services/keyword-filter.js';
 import { earlyCards } from './early-cards.js';
 import { selectShellTab } from './shell.js';
 
 /** When Ionic's split pane shows the side menu beside the screen, as the app's split pane is set. */
 const SPLIT_PANE_SHOWN = '(min-width: 992px)';
-
-const succeeded = ({ status }: PreloadedAnswer) => status >= 200 && status < 300;
 
 /** The front page's first requests: its main list and, where the deployment has one, the keyword filter. */
 export interface FrontPageRequests {

@@ -74,3 +74,6 @@ export interface PreloadedAnswer {
   readonly status: number;
   readonly body: string;
 }
+
+/** Whether an answer came with a 2xx status. */
+export const succeeded = ({ status }: PreloadedAnswer) => status >= 200 && status < 300;

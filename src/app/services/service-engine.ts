@@ -5,10 +5,10 @@ import { ENVIRONMENT } from '../environment';
 import { CONTENT_REQUEST_TIMEOUT_MS } from './answer-limits';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
-import type { PreloadedAnswer } from './early-requests';
+import { type PreloadedAnswer, succeeded } from './early-requests';
 import { readBody } from './answer-body';
 import type { EmptyRecord, JsonValue } from './json-value';
-import { PreloadedAnswers, succeeded } from './preloaded-answers';
+import { PreloadedAnswers } from './preloaded-answers';
 
 /** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
 @Injectable({ providedIn: 'root' })
