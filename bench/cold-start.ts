@@ -1,27 +1,47 @@
-// Cold start to the first main-list card of the front page, beside a floor page without a framework.
+// Cold start to the front page's first card, painted and then taking taps (see moments.ts), beside a floor page
+// without a framework that makes the same requests and draws the same cards.
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from './browser.ts';
 import demo from '../config/demo.json' with { type: 'json' };
+import { APP_CARDS, type Cards, FLOOR_CARDS, type Moments, watchMoments } from './moments.ts';
 
 const RUNS = 11;
 export const CPU_SLOWDOWN = 4;
+/** A load that has not reached a moment by then counts as missing it. */
+export const GIVE_UP_MS = 30_000;
 
 export interface ColdStartFigures {
   runs: number;
   cpuSlowdown: number;
-  appMedianMs: number;
-  floorMedianMs: number;
-  ratio: number;
+  /** The app's first card painted with its Urdu text, whoever drew it. */
+  firstPainted: Spread;
+  /** The app's own first card in place and taking taps. */
+  appReady: Spread;
+  /** The floor page's first card painted with its Urdu text. */
+  floor: Spread;
+  firstPaintedRatio: number;
+  appReadyRatio: number;
   /** Bytes of the Urdu face that the app's first screen fetched. */
   urduFontBytes: number;
 }
 
-/** The front page's first main-list card, and the floor page's. */
-export const APP_CARD = 'app-tab1 app-featured-card';
-export const FLOOR_CARD = 'article.card';
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median, lowest and highest of the moments that came. */
+export function spread(values: (number | null)[]): Spread {
+  const known = values.filter((value): value is number => value !== null);
+  if (known.length === 0) return { median: NaN, min: NaN, max: NaN };
+  return { median: Math.round(median(known)), min: Math.round(Math.min(...known)), max: Math.round(Math.max(...known)) };
+}
+
+export const ratio = (app: Spread, floor: Spread) => Math.round((app.median / floor.median) * 100) / 100;
 
 /** A fresh context at phone size with the CPU slowed down; the floor page, where given, is served from memory. */
 export async function coldPage(browser: Browser, floorHtml?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
@@ -44,15 +64,11 @@ export function floorPage(apiUrl: string): string {
     );
 }
 
-/** One cold load in a fresh context: milliseconds from navigation start to the first card drawn, and the font bytes. */
-async function coldLoad(browser: Browser, url: string, selector: string, floorHtml?: string): Promise<{ ms: number; fontBytes: number }> {
+/** One cold load in a fresh context: the two moments, and the bytes of the Urdu face that it fetched. */
+export async function coldLoad(browser: Browser, url: string, cards: Cards, floorHtml?: string): Promise<Moments & { fontBytes: number }> {
   const { context, page } = await coldPage(browser, floorHtml);
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page.evaluate(async (selector) => {
-    while (!document.querySelector(selector)) await new Promise(requestAnimationFrame);
-    await new Promise(requestAnimationFrame);
-    return performance.now();
-  }, selector);
+  const moments = await watchMoments(page, cards, GIVE_UP_MS);
   await page.waitForLoadState('networkidle');
   const fontBytes = await page.evaluate(() =>
     performance
@@ -61,25 +77,35 @@ async function coldLoad(browser: Browser, url: string, selector: string, floorHt
       .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
   );
   await context.close();
-  return { ms, fontBytes };
+  return { ...moments, fontBytes };
 }
 
 export async function measureColdStart(appUrl: string, executablePath: string): Promise<ColdStartFigures> {
   const floorHtml = floorPage(new URL('/api/', appUrl).href);
   const browser = await launchBrowser(executablePath);
   try {
-    const app: number[] = [];
-    const floor: number[] = [];
+    const app: Moments[] = [];
+    const floor: Moments[] = [];
     let urduFontBytes = 0;
     for (let run = 0; run < RUNS; run++) {
-      const appRun = await coldLoad(browser, new URL('/home/tab1', appUrl).href, APP_CARD);
-      app.push(appRun.ms);
+      const appRun = await coldLoad(browser, new URL('/home/tab1', appUrl).href, APP_CARDS);
+      app.push(appRun);
       urduFontBytes = appRun.fontBytes;
-      floor.push((await coldLoad(browser, new URL('/floor.html', appUrl).href, FLOOR_CARD, floorHtml)).ms);
+      floor.push(await coldLoad(browser, new URL('/floor.html', appUrl).href, FLOOR_CARDS, floorHtml));
     }
-    const appMedianMs = Math.round(median(app));
-    const floorMedianMs = Math.round(median(floor));
-    return { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, appMedianMs, floorMedianMs, ratio: Math.round((appMedianMs / floorMedianMs) * 100) / 100, urduFontBytes };
+    const firstPainted = spread(app.map((load) => load.painted));
+    const appReady = spread(app.map((load) => load.ready));
+    const floorPainted = spread(floor.map((load) => load.painted));
+    return {
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      firstPainted,
+      appReady,
+      floor: floorPainted,
+      firstPaintedRatio: ratio(firstPainted, floorPainted),
+      appReadyRatio: ratio(appReady, floorPainted),
+      urduFontBytes,
+    };
   } finally {
     await browser.close();
   }

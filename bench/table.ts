@@ -1,12 +1,12 @@
 // All figures of one bench run as one aligned table, and the failing Lighthouse audits beneath it.
 import type { PagingFigures } from './category-paging.ts';
-import type { ColdStartFigures } from './cold-start.ts';
+import type { ColdStartFigures, Spread } from './cold-start.ts';
 import type { Contributor, FirstBundleFigures } from './first-bundle.ts';
 import type { FloodFigures } from './flood.ts';
 import type { TransferFigures } from './initial-transfer.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
 import type { LighthouseFigures } from './lighthouse.ts';
-import type { PhoneNetworkFigures, Spread } from './phone-network.ts';
+import type { PhoneNetworkFigures } from './phone-network.ts';
 import type { SoakFigures } from './soak.ts';
 
 export interface BenchFigures {
@@ -32,14 +32,15 @@ const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 function rows(f: BenchFigures): Row[] {
   const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak, flood } = f;
   const floodName = `flood, ${flood.cpuSlowdown}x CPU`;
-  const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median of ${cold.runs}`;
+  const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median (min–max) of ${cold.runs}`;
   return [
     ['initial transfer', `JS + CSS compressed (raw), ${transfer.files.length} files`, `${kB(transfer.gzipBytes)} (${kB(transfer.rawBytes)})`],
     ['initial transfer', 'Urdu face for the first screen', kB(cold.urduFontBytes)],
     ...firstBundleRows(bundle),
-    [coldName, 'app: first main-list card of tab 1', `${cold.appMedianMs} ms`],
-    [coldName, 'floor page: first card', `${cold.floorMedianMs} ms`],
-    [coldName, 'ratio app / floor', `${cold.ratio}`],
+    [coldName, 'app: first card painted with its Urdu text, early or its own', ms(cold.firstPainted)],
+    [coldName, 'app: its own first card in place and taking taps', ms(cold.appReady)],
+    [coldName, 'floor page: first card painted with its Urdu text', ms(cold.floor)],
+    [coldName, 'firstPaintedRatio / appReadyRatio (app / floor)', `${cold.firstPaintedRatio} / ${cold.appReadyRatio}`],
     ...phoneNetworkRows(phone),
     ['category listing', 'load-more median / worst', `${paging.loadMoreMedianMs} / ${paging.loadMoreWorstMs} ms`],
     ...paging.at.map(({ cards, domNodes, heapMB }): Row => ['category listing', `${cards} cards: DOM nodes / JS heap`, `${domNodes} / ${MB(heapMB)}`]),
@@ -84,18 +85,18 @@ function firstBundleRows(bundle: FirstBundleFigures): Row[] {
   ];
 }
 
+const ms = ({ median, min, max }: Spread) => (Number.isNaN(median) ? '–' : `${median} ms (${min}–${max})`);
+
 /** The cold start with the content and pictures slowed down as on a phone's network, the app's files local. */
 function phoneNetworkRows(phone: PhoneNetworkFigures): Row[] {
-  const ms = ({ median, min, max }: Spread) => (Number.isNaN(median) ? '–' : `${median} ms (${min}–${max})`);
-  return phone.conditions.flatMap(({ latencyMs, app, floor, ratioCard, ratioPainted, missing }): Row[] => {
+  return phone.conditions.flatMap(({ latencyMs, app, floor, firstPaintedRatio, appReadyRatio, missing }): Row[] => {
     const name = `phone network ${latencyMs} ms, ${phone.megabitsPerSecond} Mbit/s, ${phone.cpuSlowdown}x CPU, median (min–max) of ${phone.runs}`;
     return [
-      [name, 'app: first card in the document', ms(app.card)],
-      [name, 'app: first card painted with its Urdu text', ms(app.painted)],
-      [name, 'floor page: first card in the document', ms(floor.card)],
-      [name, 'floor page: first card painted with its Urdu text', ms(floor.painted)],
-      [name, 'ratio app / floor: in the document / painted', `${ratioCard} / ${ratioPainted}`],
-      ...(missing ? [[name, 'loads without a card or its Urdu text in 30 s', `${missing}`] as Row] : []),
+      [name, 'app: first card painted with its Urdu text, early or its own', ms(app.painted)],
+      [name, 'app: its own first card in place and taking taps', ms(app.ready)],
+      [name, 'floor page: first card painted with its Urdu text', ms(floor)],
+      [name, 'firstPaintedRatio / appReadyRatio (app / floor)', `${firstPaintedRatio} / ${appReadyRatio}`],
+      ...(missing ? [[name, 'loads that missed a moment in 30 s', `${missing}`] as Row] : []),
     ];
   });
 }

@@ -46,7 +46,7 @@ const SCREENS: Screen[] = [
     name: 'the open side menu',
     path: '/home/tab1',
     ready: async (page) => {
-      await page.locator('app-home ion-menu-button').click();
+      await page.locator('app-home app-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(page.locator('ion-menu ion-item').nth(1)).toBeVisible();
     },
@@ -184,7 +184,7 @@ const MARKS: { name: string; path: string; open?: (page: Page) => Promise<void>;
   })),
   // The header's buttons, icons on the newspaper's colour, in the look of the device.
   ...[
-    { name: "the front page's menu button", path: '/home/tab1', element: 'app-home app-page-header ion-menu-button' },
+    { name: "the front page's menu button", path: '/home/tab1', element: 'app-home app-page-header app-menu-button' },
     { name: "the story's back button", path: '/detail/2001', element: 'app-detail app-page-header .back-button ion-icon' },
     { name: "the story's share button", path: '/detail/2001', element: 'app-detail app-page-header .share-button ion-icon' },
     { name: "the listing's refresh button", path: '/category1/pakistan', element: 'app-category app-page-header ion-button ion-icon' },

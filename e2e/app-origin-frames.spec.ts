@@ -87,13 +87,13 @@ const NEXT_TAPS: Record<string, (page: Page) => Promise<void>> = {
     await expect(page).toHaveURL(/\/home\/tab1$/);
   },
   'a CMS page': async (page) => {
-    await page.locator('app-cms ion-menu-button').click({ timeout: 5000 });
+    await page.locator('app-cms app-menu-button').click({ timeout: 5000 });
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   },
   'the CMS tab': async (page) => {
     await page.locator('app-tab-bar [tab="tab2"]').click({ timeout: 5000 });
     await expect(page).toHaveURL(/\/home\/tab2$/);
-    await page.locator('app-home ion-menu-button').click({ timeout: 5000 });
+    await page.locator('app-home app-menu-button').click({ timeout: 5000 });
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   },
 };

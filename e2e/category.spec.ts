@@ -50,7 +50,7 @@ test('cards coming late push nothing on the screen down', async ({ page }) => {
 
 test('a category from the side menu pages through its stories in design 2, and pull-to-refresh starts again', async ({ page }) => {
   await openApp(page);
-  await page.locator('ion-menu-button').click();
+  await page.locator('app-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: SPORTS }).click();
   await expect(page.locator('app-category .category-heading')).toHaveText(SPORTS);
   const pages = await expectedPages(page, SPORTS);

@@ -68,9 +68,9 @@ test("the side menu's header is the page's header's height, beside it or over it
 
 /** The header's buttons on each screen that has them. */
 const HEADER_BUTTONS: { screen: Screen; buttons: string[] }[] = [
-  { screen: FRONT_PAGE, buttons: ['app-home app-page-header ion-menu-button'] },
+  { screen: FRONT_PAGE, buttons: ['app-home app-page-header app-menu-button'] },
   { screen: STORY, buttons: ['app-detail app-page-header .back-button', 'app-detail app-page-header .share-button'] },
-  { screen: { name: 'category listing', path: '/category1/pakistan', ready: 'app-category app-card' }, buttons: ['app-category app-page-header ion-button', 'app-category app-page-header ion-menu-button'] },
+  { screen: { name: 'category listing', path: '/category1/pakistan', ready: 'app-category app-card' }, buttons: ['app-category app-page-header ion-button', 'app-category app-page-header app-menu-button'] },
 ];
 
 for (const { screen, buttons } of HEADER_BUTTONS) {
@@ -79,7 +79,7 @@ for (const { screen, buttons } of HEADER_BUTTONS) {
     await expect(page.locator(screen.ready).first()).toBeVisible();
     // Where the side menu stands beside the screen, the menu button is hidden.
     const split = await page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible'));
-    const shown = buttons.filter((button) => !(split && button.includes('ion-menu-button')));
+    const shown = buttons.filter((button) => !(split && button.includes('app-menu-button')));
     test.skip(shown.length === 0, 'no button in the header');
     for (const button of shown) {
       await expect(page.locator(button)).toBeVisible();

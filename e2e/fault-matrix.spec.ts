@@ -156,7 +156,7 @@ const unlistedTab = (tab: 5 | 6, name: string, slug: string, content: string): S
 });
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('app-home ion-menu-button').click();
+  await page.locator('app-home app-menu-button').click();
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
 }
 
@@ -344,7 +344,7 @@ const RELOADS: Reload[] = [
     screen: SCREENS.cms,
     requests: cmsPage,
     again: async (page, arm) => {
-      await page.locator('app-cms ion-menu-button').click();
+      await page.locator('app-cms app-menu-button').click();
       await page.locator('ion-menu ion-item', { hasText: 'کھیل' }).click();
       await expect(shown(page, 'app-category').locator('.title').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);

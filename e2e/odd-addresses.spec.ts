@@ -124,7 +124,7 @@ test('a menu entry without a slug gives no entry; one with a slash and Urdu open
   });
   const slugs = sent(page, 'category_info', 'category_slug');
   await openApp(page);
-  await page.locator('ion-menu-button').click();
+  await page.locator('app-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('ion-item ion-label').nth(1)).toHaveText('کھیل کی خبریں');

@@ -72,7 +72,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`a CMS page opened from the side menu shows its heading and body, in ${colorScheme} appearance`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
     await openApp(page, '/home/tab1');
-    await page.locator('ion-menu-button').first().click();
+    await page.locator('app-menu-button').first().click();
     await page.locator('ion-menu ion-item', { hasText: 'رابطہ' }).click();
     await expect(page).toHaveURL(/\/cms\/contact\?cmsTitle=/);
     await expect(page.locator('app-cms h1')).toHaveText('رابطہ');

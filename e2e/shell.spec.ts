@@ -7,7 +7,7 @@ test.describe('the side menu', () => {
     test(`lists home, the categories and CMS pages of the menu block, in ${colorScheme} appearance`, async ({ page }) => {
       await page.emulateMedia({ colorScheme });
       await openApp(page);
-      await page.locator('ion-menu-button').click();
+      await page.locator('app-menu-button').click();
       const menu = page.locator('ion-menu');
       await expect(menu).toHaveClass(/show-menu/);
       const labels = menu.locator('ion-item ion-label');
@@ -37,7 +37,7 @@ test.describe('the side menu', () => {
     // Its code has come by now, and nothing of the body is drawn while the menu is closed.
     await page.waitForLoadState('networkidle');
     await expect(page.locator('app-side-menu')).toHaveCount(0);
-    await page.locator('ion-menu-button').click();
+    await page.locator('app-menu-button').click();
     await expect(page.locator('ion-menu ion-item ion-label').first()).toHaveText('ہوم');
 
     await page.setViewportSize({ width: 1200, height: 800 });
@@ -48,7 +48,7 @@ test.describe('the side menu', () => {
 
   test('opens a category with its title, closes, and the back button returns to the tab as it was', async ({ page }) => {
     await openApp(page);
-    await page.locator('ion-menu-button').click();
+    await page.locator('app-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'کھیل' }).click();
     await expect(page).toHaveURL(/\/category2\/%DA%A9%DA%BE%DB%8C%D9%84\?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84$/);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

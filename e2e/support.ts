@@ -35,7 +35,7 @@ export async function openSideMenu(page: Page): Promise<void> {
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
     return;
   }
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page.locator('.ion-page:not(.ion-page-hidden) app-menu-button').first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 

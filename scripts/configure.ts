@@ -5,10 +5,11 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deploymentFolder, isDeploymentName, root } from './deployment-configuration.ts';
 import { deploymentFaults } from './deployment-faults.ts';
-import type { EarlyAccount } from './early-requests-script.ts';
 import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
+import { pageScript } from './page-script.ts';
 import { webEnvironment } from './web-environment.ts';
+import type { EarlyAccount } from '../src/app/services/early-requests.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
@@ -55,8 +56,9 @@ const shellLook = {
   tabsPosition: environment['tabsPosition'] as string,
 };
 // Loaded only now, once the import hook for the app's modules is in place.
-const { withEarlyRequests } = await import('./early-requests-script.ts');
-writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(withEarlyRequests(page, environment as unknown as EarlyAccount), shellLook));
+const { earlyScreens } = await import('../src/app/services/early-requests.ts');
+const script = pageScript({ screens: earlyScreens(environment as unknown as EarlyAccount), statusBarColor: shellLook.statusBarColor });
+writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(page, shellLook, script));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
 writeNativeProjects(root, native);
 rememberVersion(root, nativeApp);

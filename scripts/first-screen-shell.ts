@@ -1,7 +1,8 @@
 // The first screen's frame, drawn by index.html itself before the app's scripts have run: the header bar with the
-// logo and, on the home page, the tab bar. It stands beneath the app, which draws the same bars over it in the
-// same places, so the reader sees the frame at once and no flash or shift when the app takes over.
-import { homeOutline } from 'ionicons/icons';
+// menu button and the logo and, on the home page, the tab bar. It stands beneath the app, which draws the same bars
+// over it in the same places, so the reader sees the frame at once and no flash or shift when the app takes over.
+// The page's script (src/page/) that follows it draws it for the address and keeps its taps for the app.
+import { homeOutline, menuOutline, menuSharp } from 'ionicons/icons';
 import { TAB_LABELS } from '../src/app/home/tab-labels.ts';
 
 export interface ShellLook {
@@ -12,25 +13,25 @@ export interface ShellLook {
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** An icon as the app draws it inline (app-inline-icon). */
+const svg = (icon: string) => `<app-inline-icon aria-hidden="true">${icon.slice(icon.indexOf('<svg'))}</app-inline-icon>`;
 
 function tabBar(position: 'top' | 'bottom'): string {
-  const labels = Object.values(TAB_LABELS).map((label) => `<span class="shell-tab"><span class="shell-label">${escapeHtml(label)}</span></span>`);
-  const homeIcon = homeOutline.slice(homeOutline.indexOf('<svg'));
-  return `<div class="shell-tabs shell-tabs-${position}"><span class="shell-tab shell-tab-first"><span class="shell-home">${homeIcon}</span></span>${labels.join('')}</div>`;
+  const labels = Object.entries(TAB_LABELS).map(([tab, label]) => `<span class="shell-tab" data-tab="${tab}"><span class="shell-label">${escapeHtml(label)}</span></span>`);
+  // Selected as at /home/tab1, where nearly every start opens; the page's script selects the address's own tab.
+  return `<div class="shell-tabs shell-tabs-${position}"><span class="shell-tab shell-tab-first shell-tab-selected" data-tab="tab1"><span class="shell-home">${svg(homeOutline)}</span></span>${labels.join('')}</div>`;
 }
 
-/** The page with the shell as the first element of its body. */
-export function withFirstScreenShell(page: string, look: ShellLook): string {
+/** The page with the shell and the page's script (`script`, compiled) as the first elements of its body. */
+export function withFirstScreenShell(page: string, look: ShellLook, script: string): string {
   const position = look.tabsPosition === 'top' || look.tabsPosition === 'bottom' ? look.tabsPosition : null;
-  const shell = `<div class="first-screen-shell" aria-hidden="true" inert style="--app-brand-color: ${escapeHtml(look.statusBarColor)}">
-      <div class="shell-bar"><img src="${escapeHtml(look.logoPath)}" alt="" width="80" height="40" /></div>
+  // Ionic's menu button shows one icon in its Material look and another in its iOS look.
+  const menu = `<span class="shell-menu"><span class="shell-menu-md">${svg(menuSharp)}</span><span class="shell-menu-ios">${svg(menuOutline)}</span></span>`;
+  const shell = `<div class="first-screen-shell" aria-hidden="true" style="--app-brand-color: ${escapeHtml(look.statusBarColor)}">
+      <div class="shell-bar">${menu}<img src="${escapeHtml(look.logoPath)}" alt="" width="80" height="40" /></div>
       ${position ? tabBar(position) : ''}
     </div>
-    <script>
-      // The tab bar belongs to the home page alone; its first tab is on show at /home/tab1 and the addresses leading there.
-      if (!/^\\/(home(\\/.*)?)?$/.test(location.pathname)) document.querySelector('.shell-tabs')?.remove();
-      else if (!/^\\/(home(\\/tab1)?\\/?)?$/.test(location.pathname)) document.querySelector('.shell-tab-first')?.classList.add('shell-tab-unselected');
-    </script>
+    <script>${script}</script>
 `;
   if (!/^ *<body>$/m.test(page)) throw new Error('The page has no <body> line to put the first screen shell after.');
   return page.replace(/^( *)<body>$/m, (line, indent: string) => `${line}\n${indent}  ${shell}`);

@@ -2,10 +2,18 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { EARLY_PAINT_WAIT_MS, EARLY_PAGE, type EarlyPage } from './app/services/early-page';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-// One turn of the event loop first: the answers that index.html asked for and that came while this script ran are
-// read then, and the front page can be drawn with its list at once.
-setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.log('Start-up failed:', error)));
+// The page paints the front page's first cards itself as soon as their answers have come: the app's start waits
+// for that paint, for a short while at most, so that its own long start-up does not hold the paint back.
+const earlyPage = (window as unknown as Record<string, EarlyPage | undefined>)[EARLY_PAGE];
+const earlyPaint = earlyPage ? Promise.race([earlyPage.painted, new Promise((waited) => setTimeout(waited, EARLY_PAINT_WAIT_MS))]) : Promise.resolve();
+void earlyPaint.then(() => {
+  earlyPage?.stop();
+  // One turn of the event loop first: the answers that index.html asked for and that came while this script ran
+  // are read then, and the front page can be drawn with its list at once.
+  setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.log('Start-up failed:', error)));
+});

@@ -123,12 +123,18 @@ describe('AppComponent start-up', () => {
   });
 });
 
-/** Starts the app and draws the side menu's body, which the app leaves until the menu comes into view. */
+/**
+ * Starts the app and draws the side menu, which the app makes once the browser is idle, and then its body, which it
+ * leaves until the menu comes into view.
+ */
 async function drawMenu(fixture: ComponentFixture<AppComponent>, firstScreenDrawn: () => Promise<void>) {
   fixture.detectChanges();
   await firstScreenDrawn();
   await fixture.whenStable();
-  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  for (const menu of await fixture.getDeferBlocks()) {
+    await menu.render(DeferBlockState.Complete);
+    for (const body of await menu.getDeferBlocks()) await body.render(DeferBlockState.Complete);
+  }
   fixture.detectChanges();
 }
 

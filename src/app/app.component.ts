@@ -19,9 +19,11 @@ import { TextZoomPort } from './platform/text-zoom.port';
 import { AnimationEngine } from './services/animation-engine';
 import { AppEngine } from './services/app-engine';
 import { BlocksService } from './services/blocks.service';
+import { EarlyPageHandover } from './services/early-page-handover';
 import { FirstScreen } from './services/first-screen';
 import { MenuItem, readMenuBlock } from './services/content-records';
 import { SideMenuComponent } from './side-menu.component';
+import { SideMenuOpener } from './side-menu-opener';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
@@ -62,6 +64,7 @@ export class AppComponent {
   readonly platformMakerUrl = PLATFORM_MAKER_URL;
   /** The side menu's entry to the ads' consent choices, shown where the consent service asks for one. */
   readonly privacyOptionsRequired = this.admobHelper.privacyOptionsRequired;
+  readonly sideMenu = inject(SideMenuOpener);
 
   /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
   readonly menuListing = signal<MenuItem[] | undefined>(undefined);
@@ -79,6 +82,9 @@ export class AppComponent {
     this.textZoom.followPhone().catch(() => undefined);
     // The reader's first screen comes first; the other start-up steps follow in their order once it is drawn.
     void inject(FirstScreen).drawn.then(() => this.startUp());
+    // A tap that the reader made on the first screen before the app was up is carried out once it is.
+    const handover = inject(EarlyPageHandover);
+    void inject(FirstScreen).drawn.then(() => handover.carryOutTap());
   }
 
   private startUp(): void {

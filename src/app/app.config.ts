@@ -3,7 +3,7 @@ import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, provideAppInitialize
 import { RouteReuseStrategy, Router, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { brandTints } from './brand-tints';
+import { setBrandColours } from './brand-tints';
 import { ENVIRONMENT } from './environment';
 import { provideIonic } from './provide-ionic';
 import { AppEngine } from './services/app-engine';
@@ -33,13 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideAppInitializer(() => {
       // Header bars, the tab bar and the side menu's header carry the newspaper's colour; marks on the page a tint of it.
-      const { statusBarColor } = inject(ENVIRONMENT);
-      const root = document.documentElement.style;
-      root.setProperty('--app-brand-color', statusBarColor);
-      for (const [appearance, { accent, onAccent }] of Object.entries(brandTints(statusBarColor))) {
-        root.setProperty(`--app-accent-${appearance}`, accent);
-        root.setProperty(`--app-on-accent-${appearance}`, onAccent);
-      }
+      setBrandColours(document.documentElement.style, inject(ENVIRONMENT).statusBarColor);
       // The detail screen's back step counts navigations from the very first one.
       inject(AppEngine);
     }),

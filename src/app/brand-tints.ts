@@ -62,3 +62,12 @@ export function brandTints(colour: string): BrandTints {
     dark: tint(readableOn(colour, DARK_BACKGROUNDS, WHITE)),
   };
 }
+
+/** Sets the page's colour properties: the bars' colour, and the tints of it for marks in each appearance. */
+export function setBrandColours(root: CSSStyleDeclaration, statusBarColor: string): void {
+  root.setProperty('--app-brand-color', statusBarColor);
+  for (const [appearance, { accent, onAccent }] of Object.entries(brandTints(statusBarColor))) {
+    root.setProperty(`--app-accent-${appearance}`, accent);
+    root.setProperty(`--app-on-accent-${appearance}`, onAccent);
+  }
+}

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { ACCESSIBLE_NAMES } from './accessible-names';
 import { HeaderLogoComponent } from './header-logo.component';
+import { MenuButtonComponent } from './menu-button.component';
 
 /**
  * The header bar of every screen: the menu button at the start (or the screen's own, marked `start`), the logo in
@@ -13,12 +12,11 @@ import { HeaderLogoComponent } from './header-logo.component';
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenuButton, HeaderLogoComponent],
+  imports: [MenuButtonComponent, HeaderLogoComponent],
 })
 export class PageHeaderComponent {
   /** A tap on the logo opens the home page. */
   readonly logoLinksHome = input(false);
   /** Without the shadow beneath the bar. */
   readonly flat = input(false);
-  readonly names = ACCESSIBLE_NAMES;
 }

@@ -5,7 +5,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-card-date',
   host: { lang: 'en', dir: 'ltr' },
   template: '{{ date() }}',
-  styleUrl: './card-date.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardDateComponent {

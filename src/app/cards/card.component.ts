@@ -8,7 +8,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-card',
   template: '<ng-content />',
-  styleUrl: './card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardComponent {}

@@ -10,7 +10,6 @@ import { KeyboardLinkDirective } from './keyboard-link.directive';
   selector: 'app-featured-card',
   hostDirectives: [KeyboardLinkDirective],
   templateUrl: './featured-card.component.html',
-  styleUrl: './featured-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardComponent, ImageBoxComponent, CardDateComponent],
 })

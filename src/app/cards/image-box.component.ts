@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { GalleryImage, ImageSet } from '../services/content-records';
+import type { GalleryImage, ImageSet } from '../services/content-records';
+import { firstPicture } from './first-picture';
 
 /**
  * A story's first picture in a 16:9 box over the loading picture. The box needs a gallery image; the picture
@@ -8,7 +9,6 @@ import { GalleryImage, ImageSet } from '../services/content-records';
 @Component({
   selector: 'app-image-box',
   templateUrl: './image-box.component.html',
-  styleUrl: './image-box.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageBoxComponent {
@@ -19,7 +19,7 @@ export class ImageBoxComponent {
   /** The screen's first picture, the largest thing on it at first: fetched at once, ahead of the others. */
   readonly first = input(false);
 
-  readonly picture = computed(() => this.gallery()[0]?.image_url[this.rendition()] ?? '');
+  readonly picture = computed(() => firstPicture(this.gallery(), this.rendition()));
   /** A picture address that did not load: the box keeps the loading picture rather than the broken-picture mark. */
   readonly failed = signal('');
 }

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
+import { InlineIconComponent } from '../inline-icon.component';
 import { TAB_LABELS } from './tab-labels';
 
 /**
@@ -16,7 +15,7 @@ import { TAB_LABELS } from './tab-labels';
   styleUrl: './tab-bar.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'tablist' },
-  imports: [IonIcon, IonRippleEffect],
+  imports: [InlineIconComponent, IonRippleEffect],
 })
 export class TabBarComponent {
   /** The tab on show; none of the buttons is selected for a tab without one. */
@@ -24,10 +23,7 @@ export class TabBarComponent {
   readonly tabTapped = output<string>();
   readonly names = ACCESSIBLE_NAMES;
   readonly labels = TAB_LABELS;
+  readonly homeIcon = homeOutline;
   /** The tabs after the first, each with its label. */
   readonly labelledTabs = Object.keys(TAB_LABELS) as (keyof typeof TAB_LABELS)[];
-
-  constructor() {
-    addIcons({ homeOutline });
-  }
 }

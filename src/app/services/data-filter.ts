@@ -2,11 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
 import { BlocksService } from './blocks.service';
 import { readFilterKeywords } from './content-records';
-
-interface Filterable {
-  title: string;
-  content: string;
-}
+import { type Filterable, withoutKeywords } from './keyword-filter';
 
 /** The keyword filter: drops every story whose title or body contains one of the editors' keywords. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +14,7 @@ export class DataFilter {
   async filter<T extends Filterable>(posts: T[] | null): Promise<T[] | null> {
     const slug = this.env.filterDataBlockSlug;
     if (slug === '') return posts;
-    return without(posts, readFilterKeywords(await this.blocksService.blockInfo({ block_slug: slug })));
+    return withoutKeywords(posts, readFilterKeywords(await this.blocksService.blockInfo({ block_slug: slug })));
   }
 
   /** What `filter` delivers, at once, when the page has the keywords' answer already; otherwise undefined. */
@@ -26,11 +22,6 @@ export class DataFilter {
     const slug = this.env.filterDataBlockSlug;
     if (slug === '') return posts;
     const answer = this.blocksService.blockInfoArrived({ block_slug: slug });
-    return answer === undefined ? undefined : without(posts, readFilterKeywords(answer));
+    return answer === undefined ? undefined : withoutKeywords(posts, readFilterKeywords(answer));
   }
-}
-
-function without<T extends Filterable>(posts: T[] | null, keywords: string[]): T[] | null {
-  if (posts === null || keywords.length === 0) return posts;
-  return posts.filter((post) => !keywords.some((keyword) => post.title.includes(keyword) || post.content.includes(keyword)));
 }

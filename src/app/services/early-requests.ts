@@ -24,6 +24,8 @@ export interface EarlyScreen {
   readonly addresses: readonly (string | readonly [string, string])[];
   /** Where the first answer names the picture to fetch at once, the largest thing on the screen; null for none. */
   readonly picture: readonly (string | number)[] | null;
+  /** The front page, whose first cards the page paints from its answers: the main list's, then the filter's. */
+  readonly frontPage?: true;
 }
 
 // A value no account or slug holds, to find where a parameter goes in an address.
@@ -50,7 +52,7 @@ export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
       .join('');
   const firstPicture = (rendition: string) => ['gallery_images_list', 0, 'image_url', rendition];
   return [
-    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address('block_info', { block_slug: account.tab1PostsBlockSlug }), ...filter], picture: ['posts', 0, ...firstPicture('medium')] },
+    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address('block_info', { block_slug: account.tab1PostsBlockSlug }), ...filter], picture: ['posts', 0, ...firstPicture('medium')], frontPage: true },
     // Only a listing that opens with a featured card shows its first picture large, and at once.
     { path: `^/category[${designs(true)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: ['posts', 0, ...firstPicture('medium')] },
     { path: `^/category[${designs(false)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: null },
@@ -72,3 +74,6 @@ export interface PreloadedAnswer {
   readonly status: number;
   readonly body: string;
 }
+
+/** Whether an answer came with a 2xx status. */
+export const succeeded = ({ status }: PreloadedAnswer) => status >= 200 && status < 300;

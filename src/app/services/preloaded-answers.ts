@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { PRELOADED_ANSWERS, type EarlyRequest, type PreloadedAnswer } from './early-requests';
+import { PRELOADED_ANSWERS, type EarlyRequest, type PreloadedAnswer, succeeded } from './early-requests';
 
 type RequestsByAddress = Map<string, EarlyRequest>;
 
@@ -23,5 +23,3 @@ export class PreloadedAnswers {
     return arrived;
   }
 }
-
-export const succeeded = ({ status }: PreloadedAnswer) => status >= 200 && status < 300;

@@ -5,9 +5,10 @@ import { ENVIRONMENT } from '../environment';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
-import type { PreloadedAnswer } from './early-requests';
-import { EmptyRecord, JsonValue, emptyRecord } from './json-value';
-import { PreloadedAnswers, succeeded } from './preloaded-answers';
+import { type PreloadedAnswer, succeeded } from './early-requests';
+import { readBody } from './answer-body';
+import type { EmptyRecord, JsonValue } from './json-value';
+import { PreloadedAnswers } from './preloaded-answers';
 
 /** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
 @Injectable({ providedIn: 'root' })
@@ -84,13 +85,7 @@ function asResponse({ status, body }: PreloadedAnswer): HttpResponse<string> {
   throw new HttpErrorResponse({ status });
 }
 
-/** A 2xx answer's body as JSON: an empty body is null; a body that is no JSON gives the empty record. */
+/** A 2xx response's body as JSON. */
 function readAnswer(response: HttpResponse<string>): JsonValue | EmptyRecord {
-  const body = response.body ?? '';
-  if (body.trim() === '') return null;
-  try {
-    return JSON.parse(body) as JsonValue;
-  } catch {
-    return emptyRecord();
-  }
+  return readBody(response.body ?? '');
 }

@@ -37,7 +37,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly router = inject(Router);
   private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly content = viewChild.required(IonContent);
+  protected readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -7,6 +7,7 @@ import { FeaturedCardComponent } from '../../cards/featured-card.component';
 import { ThumbnailCardComponent } from '../../cards/thumbnail-card.component';
 import { BlockNumber, NO_HEADING } from '../../numbered-blocks';
 import { BlockHeading, CategoryGroup, readCategoryListingBlock } from '../../services/content-records';
+import { EarlyPageHandover } from '../../services/early-page-handover';
 import { JsonValue } from '../../services/json-value';
 import { BlockHeadingComponent } from '../feed/block-heading.component';
 import { FeedTab } from '../feed/feed-tab';
@@ -36,7 +37,10 @@ import { StorySliderComponent } from '../feed/story-slider.component';
     CategorySliderComponent,
   ],
 })
-export class Tab1Page extends FeedTab {
+export class Tab1Page extends FeedTab implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private readonly earlyPageHandover = inject(EarlyPageHandover);
   protected readonly tab = 1;
   protected readonly sideBlocks = FRONT_PAGE_SIDE_BLOCKS;
   protected readonly showsLoader = false;
@@ -49,6 +53,14 @@ export class Tab1Page extends FeedTab {
   readonly block4Drawn = new ListInParts(this.block4CategoryListing);
   readonly block5Drawn = new ListInParts(this.block5Posts);
   readonly slideOpts = FRONT_PAGE_SLIDES;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // The cards that the page painted before the app ran give way to the screen's own, once they are drawn.
+    afterNextRender(() => this.earlyPageHandover.replaceCards(this.content().getScrollElement(), this.host.querySelector('app-featured-card img')), {
+      injector: this.injector,
+    });
+  }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
     this.postsBlockInfo.set(info);

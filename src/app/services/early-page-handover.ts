@@ -1,0 +1,51 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { storyPath } from '../addresses';
+import { SideMenuOpener } from '../side-menu-opener';
+import { EARLY_PAGE, type EarlyPage } from './early-page';
+
+/** How long the page's early cards wait, at most, for the front page to take their place once the app is up. */
+const HANDOVER_BOUND_MS = 1500;
+
+/**
+ * The app's side of the page's early start: the front page's own cards take the place of those the page painted,
+ * where the reader left them, and the reader's taps on those or on the first screen's shell are carried out.
+ */
+@Injectable({ providedIn: 'root' })
+export class EarlyPageHandover {
+  private readonly page = (inject(DOCUMENT).defaultView as unknown as Record<string, EarlyPage | undefined> | null)?.[EARLY_PAGE];
+  private readonly router = inject(Router);
+  private readonly sideMenu = inject(SideMenuOpener);
+  private gone!: () => void;
+  private readonly layerGone = new Promise<void>((resolve) => (this.gone = resolve));
+
+  /**
+   * The front page's own first cards are drawn: once the first picture is decoded, the list is scrolled as far as
+   * the reader scrolled the early one, and the early cards go, in the same frame.
+   */
+  async replaceCards(scrollElement: Promise<HTMLElement>, firstPicture: HTMLImageElement | null): Promise<void> {
+    const layer = this.page?.layer;
+    if (!layer) return this.handOver();
+    await firstPicture?.decode().catch(() => undefined);
+    (await scrollElement).scrollTop = layer.scrollTop;
+    this.handOver();
+  }
+
+  /** Once the app's first screen is drawn: carries out the reader's last early tap, after the early cards have gone. */
+  async carryOutTap(): Promise<void> {
+    if (this.page?.layer) setTimeout(() => this.handOver(), HANDOVER_BOUND_MS);
+    else this.handOver();
+    await this.layerGone;
+    const tap = this.page?.takeTap();
+    if (tap?.kind === 'menu') void this.sideMenu.open();
+    if (tap?.kind === 'tab') void this.router.navigateByUrl(`/home/${tap.tab}`);
+    const path = tap?.kind === 'story' ? storyPath(tap.id) : null;
+    if (path !== null) void this.router.navigateByUrl(path);
+  }
+
+  private handOver(): void {
+    this.page?.handOver();
+    this.gone();
+  }
+}

@@ -1,0 +1,64 @@
+import type { EarlyRequest, PreloadedAnswer } from '../app/services/early-requests';
+import { EarlyPageState } from './early-page';
+
+const answered = (body: unknown, status = 200): EarlyRequest => ({ answer: Promise.resolve({ status, body: JSON.stringify(body) }) });
+const pending = (): EarlyRequest => ({ answer: new Promise<PreloadedAnswer>(() => undefined) });
+const mainList = (...titles: string[]) =>
+  answered({ block_info: { block_display_name: 'اہم خبریں' }, posts: titles.map((title, index) => ({ id: String(index + 1), title, content: '', news_date: '', gallery_images_list: [] })) });
+
+function shell(): HTMLElement {
+  document.body.innerHTML = '<div class="first-screen-shell"><span class="shell-menu"></span><span data-tab="tab1"></span><span data-tab="tab2"></span></div>';
+  return document.querySelector('.first-screen-shell')!;
+}
+
+describe("the page's early state", () => {
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    vi.stubGlobal('requestAnimationFrame', (next: () => void) => setTimeout(next));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { name: 'the main list failed', list: () => answered({}, 500), filter: null },
+    { name: 'the filter failed', list: () => mainList('خبر'), filter: answered('', 0) },
+    { name: 'the filter leaves no story', list: () => mainList('خبر', 'اور خبر'), filter: answered('خبر') },
+    { name: 'the list is empty', list: () => mainList(), filter: null },
+  ])('paints nothing when $name', async ({ list, filter }) => {
+    const page = new EarlyPageState(shell(), { mainList: list(), filter });
+    expect(await page.painted).toBe(false);
+    expect(page.layer).toBeNull();
+  });
+
+  it('paints the stories that the filter keeps, over the app, and gives way when the app takes over', async () => {
+    const element = shell();
+    const page = new EarlyPageState(element, { mainList: mainList('پہلی', 'دوسری ممنوع', 'تیسری'), filter: answered('ممنوع') });
+    expect(await page.painted).toBe(true);
+    expect([...page.layer!.querySelectorAll('.title')].map((title) => title.textContent)).toEqual(['پہلی', 'تیسری']);
+    expect(element.classList).toContain('shell-over-app');
+    page.handOver();
+    expect(page.layer).toBeNull();
+    expect(element.querySelector('.early-cards')).toBeNull();
+    expect(element.classList).not.toContain('shell-over-app');
+  });
+
+  it('paints nothing once the app has started, and says so at once', async () => {
+    const page = new EarlyPageState(shell(), { mainList: pending(), filter: null });
+    page.stop();
+    expect(await page.painted).toBe(false);
+  });
+
+  it("keeps the reader's last tap, on a card, a tab or the menu button, for the app to take once", async () => {
+    const element = shell();
+    const page = new EarlyPageState(element, { mainList: mainList('پہلی', 'دوسری'), filter: null });
+    await page.painted;
+    const card = page.layer!.querySelectorAll<HTMLElement>('app-featured-card')[1];
+    card.querySelector<HTMLElement>('.title')!.click();
+    expect(card.classList).toContain('early-pressed');
+    expect(page.takeTap()).toEqual({ kind: 'story', id: '2' });
+    expect(page.takeTap()).toBeNull();
+    element.querySelector<HTMLElement>('[data-tab="tab2"]')!.click();
+    expect(element.querySelector('[data-tab="tab2"]')!.classList).toContain('shell-tab-selected');
+    element.querySelector<HTMLElement>('.shell-menu')!.click();
+    expect(page.takeTap()).toEqual({ kind: 'menu' });
+  });
+});

@@ -1,0 +1,44 @@
+import { PRELOADED_ANSWERS, type EarlyRequest, type EarlyScreen } from '../app/services/early-requests.js';
+import { type AnswerLimits, limitedFetch } from './limited-fetch.js';
+import { isWebAddress } from './web-address.js';
+
+/** The requests of the screen that `path` opens, by address, or null when the page opens no such screen. */
+export function startEarlyRequests(path: string, screens: readonly EarlyScreen[], limits: AnswerLimits): Map<string, EarlyRequest> | null {
+  for (const screen of screens) {
+    const match = new RegExp(screen.path).exec(path);
+    if (!match) continue;
+    let parameter = '';
+    try {
+      parameter = match[1] === undefined ? '' : encodeURIComponent(decodeURIComponent(match[1]));
+    } catch {
+      return null;
+    }
+    const answers = new Map<string, EarlyRequest>();
+    for (const address of screen.addresses.map((address) => (typeof address === 'string' ? address : address.join(parameter)))) {
+      const request: EarlyRequest = { answer: limitedFetch(address, limits) };
+      void request.answer.then((answer) => (request.arrived = answer));
+      answers.set(address, request);
+    }
+    // The addresses carry the account, so nothing that holds them is in the document: the answers wait in a map
+    // for the app's first request of each (see PreloadedAnswers).
+    (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS] = answers;
+    if (screen.picture) void answers.values().next().value!.answer.then(({ status, body }) => preloadPicture(status, body, screen.picture!));
+    return answers;
+  }
+  return null;
+}
+
+/** Fetches at once the picture that the first answer names for the screen, the largest thing on it. */
+function preloadPicture(status: number, body: string, path: readonly (string | number)[]): void {
+  if (status < 200 || status >= 300) return;
+  let picture: unknown;
+  try {
+    picture = path.reduce<unknown>((value, key) => (value as Record<string | number, unknown> | undefined)?.[key], JSON.parse(body));
+  } catch {
+    return;
+  }
+  if (!isWebAddress(picture)) return;
+  const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', fetchPriority: 'high', href: picture });
+  link.onload = link.onerror = () => link.remove();
+  document.head.append(link);
+}

@@ -1,0 +1,33 @@
+import { setBrandColours } from '../app/brand-tints.js';
+import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from '../app/services/answer-limits.js';
+import { EARLY_PAGE } from '../app/services/early-page.js';
+import type { EarlyScreen } from '../app/services/early-requests.js';
+import { EarlyPageState } from './early-page.js';
+import { startEarlyRequests } from './early-requests.js';
+import { ionicMode } from './ionic-mode.js';
+import { applyShell, shellState } from './shell.js';
+
+export interface PageConfig {
+  readonly screens: readonly EarlyScreen[];
+  readonly statusBarColor: string;
+}
+
+/**
+ * The page's own start, before the app's scripts have run: the shell drawn for the address, the screen's first
+ * requests, and on the front page its first cards.
+ */
+export function startPage({ screens, statusBarColor }: PageConfig): void {
+  const root = document.documentElement;
+  // Ionic's look, named before the first paint so that the shell draws its bars in it; Ionic takes it from here.
+  const mode = ionicMode();
+  root.setAttribute('mode', mode);
+  root.classList.add(mode);
+  setBrandColours(root.style, statusBarColor);
+  const path = location.pathname;
+  const shell = document.querySelector<HTMLElement>('.first-screen-shell');
+  if (shell) applyShell(shell, shellState(path));
+  const requests = startEarlyRequests(path, screens, { timeoutMs: CONTENT_REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
+  const front = screens.find((screen) => screen.frontPage && new RegExp(screen.path).test(path));
+  const [mainList, filter] = front && requests ? [...requests.values()] : [];
+  if (shell) (window as unknown as Record<string, unknown>)[EARLY_PAGE] = new EarlyPageState(shell, mainList ? { mainList, filter: filter ?? null } : null);
+}

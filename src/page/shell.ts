@@ -1,0 +1,29 @@
+/** What the first screen's shell shows on a path: as the app's screen there will. */
+export interface ShellState {
+  /** The home page's tab bar. */
+  readonly tabBar: boolean;
+  /** The tab whose button is selected; null for none. */
+  readonly selectedTab: string | null;
+  /** The header's menu button: every screen has one but the story, which has its own buttons there. */
+  readonly menuButton: boolean;
+}
+
+export function shellState(path: string): ShellState {
+  const menuButton = !/^\/detail\//.test(path);
+  const home = /^\/(?:home(?:\/(.*))?)?$/.exec(path);
+  if (!home) return { tabBar: false, selectedTab: null, menuButton };
+  // The home page's own path, and the empty one, lead to its first tab.
+  const tab = /^(tab\d)\/?$/.exec(home[1] || 'tab1')?.[1] ?? null;
+  return { tabBar: true, selectedTab: tab, menuButton };
+}
+
+/** Draws the shell as `state` has it. */
+export function applyShell(shell: Element, state: ShellState): void {
+  if (!state.tabBar) shell.querySelector('.shell-tabs')?.remove();
+  if (!state.menuButton) shell.querySelector('.shell-menu')?.remove();
+  selectShellTab(shell, state.selectedTab);
+}
+
+export function selectShellTab(shell: Element, tab: string | null): void {
+  for (const button of shell.querySelectorAll<HTMLElement>('[data-tab]')) button.classList.toggle('shell-tab-selected', button.dataset['tab'] === tab);
+}
