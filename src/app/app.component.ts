@@ -21,6 +21,7 @@ import { BlocksService } from './services/blocks.service';
 import { FirstScreen } from './services/first-screen';
 import { MenuItem, readMenuBlock } from './services/content-records';
 import { SideMenuComponent } from './side-menu.component';
+import { WalkedStackDirective } from './walked-stack.directive';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
@@ -39,7 +40,7 @@ const BACK_BUTTON_PRIORITY = 10;
   templateUrl: './app.component.html',
   styleUrl: './app.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, WalkedStackDirective, SideMenuComponent],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);

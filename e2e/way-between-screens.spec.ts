@@ -1,0 +1,92 @@
+import { type Page, expect, test } from '@playwright/test';
+import {
+  SCREEN,
+  type TabNumber,
+  backButton,
+  builtTabNumbers,
+  lostTabs,
+  openCard,
+  openMenuCategory,
+  openRelated,
+  scrollTabTo,
+  settled,
+  storyArrow,
+  tabRequests,
+  tabScrollTop,
+  tapTab,
+} from './reader.ts';
+import { openApp, waitForNetworkAndFonts } from './support.ts';
+
+type Step = 1 | 2 | 3 | 4 | 'story' | 'menu' | 'related' | 'arrow' | 'back';
+
+const STEPS: Record<Step, (page: Page) => Promise<void>> = {
+  1: (page) => tapTab(page, 1),
+  2: (page) => tapTab(page, 2),
+  3: (page) => tapTab(page, 3),
+  4: (page) => tapTab(page, 4),
+  story: openCard,
+  menu: (page) => openMenuCategory(page),
+  related: (page) => openRelated(page),
+  arrow: storyArrow,
+  back: backButton,
+};
+
+/** Walks the steps; after each, every tab built before it is still the same screen and has asked for nothing. */
+async function walk(page: Page, steps: Step[]): Promise<void> {
+  await openApp(page);
+  await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+  await waitForNetworkAndFonts(page);
+  const asked = tabRequests(page);
+  await lostTabs(page);
+  for (const [index, step] of steps.entries()) {
+    const built = await builtTabNumbers(page);
+    const askedBefore = new Map(built.map((tab) => [tab, asked.get(tab)?.length ?? 0]));
+    await STEPS[step](page);
+    await settled(page);
+    await waitForNetworkAndFonts(page);
+    const after = `after step ${index + 1} (${step}) of ${steps.join(' → ')}`;
+    expect(await lostTabs(page), `tabs built again ${after}`).toEqual([]);
+    for (const [tab, count] of askedBefore) expect(asked.get(tab)?.slice(count) ?? [], `requests of tab ${tab} ${after}`).toEqual([]);
+  }
+}
+
+for (const steps of [
+  [2, 1, 'story', 'arrow', 2],
+  [2, 1, 'story', 'back', 2, 3, 1],
+  [2, 1, 'menu', 'back', 2],
+  [2, 3, 1, 'story', 'back', 3, 2],
+  [4, 1, 'story', 'arrow', 4],
+  [3, 'story', 'related', 'back', 'arrow', 3, 1],
+] satisfies Step[][]) {
+  test(`built tabs stay alive, asking nothing again: 1 → ${steps.join(' → ')}`, async ({ page }) => {
+    await walk(page, steps);
+  });
+}
+
+test('a story opened again while it is lower on the stack is a new screen; the way back is the way walked', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+  const asked = tabRequests(page);
+  await openCard(page);
+  const a = page.url();
+  await expect(page.locator(`${SCREEN} .related_stories app-thumbnail-card`).first()).toBeVisible();
+  await openRelated(page);
+  const b = page.url();
+  await expect(page.locator(`${SCREEN} .related_stories app-thumbnail-card`).first()).toBeVisible();
+  // The demo's related stories of B begin with A.
+  await openRelated(page);
+  await expect(page).toHaveURL(a);
+  await settled(page);
+  await expect(page.locator('#main-content > app-detail')).toHaveCount(3);
+  for (const [back, expected] of [
+    [storyArrow, b],
+    [backButton, a],
+    [backButton, /\/home\/tab1$/],
+  ] as const) {
+    await back(page);
+    await expect(page).toHaveURL(expected);
+    await settled(page);
+  }
+  await expect(page.locator('#main-content > app-detail')).toHaveCount(0);
+  expect(asked.get(1) ?? []).toEqual([]);
+});
