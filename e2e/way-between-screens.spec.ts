@@ -15,7 +15,7 @@ import {
   tabScrollTop,
   tapTab,
 } from './reader.ts';
-import { openApp, waitForNetworkAndFonts } from './support.ts';
+import { type ScrollArea, openApp, waitForNetworkAndFonts } from './support.ts';
 
 type Step = 1 | 2 | 3 | 4 | 'story' | 'menu' | 'related' | 'arrow' | 'back';
 
@@ -90,3 +90,32 @@ test('a story opened again while it is lower on the stack is a new screen; the w
   await expect(page.locator('#main-content > app-detail')).toHaveCount(0);
   expect(asked.get(1) ?? []).toEqual([]);
 });
+
+// A tab keeps its place across a story or a listing; only its first showing and a switch back to it start at the top.
+for (const { tab, away, back } of [
+  { tab: 1, away: 'story', back: 'arrow' },
+  { tab: 1, away: 'menu', back: 'back' },
+  { tab: 2, away: 'menu', back: 'back' },
+  { tab: 2, away: 'story', back: 'back' },
+  { tab: 3, away: 'story', back: 'arrow' },
+] as const) {
+  test(`tab ${tab} scrolled down is at the same place after a ${away} and the ${back} step`, async ({ page }) => {
+    await openApp(page, `/home/tab${tab}`);
+    await expect(page.locator(`app-tab${tab} app-featured-card`).nth(4)).toBeVisible();
+    await settled(page);
+    await scrollTabTo(page, 900);
+    await expect.poll(() => tabScrollTop(page)).toBeGreaterThan(800);
+    const place = away === 'menu' ? await tabScrollTop(page) : undefined;
+    await STEPS[away](page);
+    // Where the list stood as the story opened: the tap may have scrolled its card wholly into view.
+    const left = place ?? (await page.locator(`app-tab${tab} ion-content`).evaluate(async (content: ScrollArea) => (await content.getScrollElement()).scrollTop));
+    await settled(page);
+    await STEPS[back](page);
+    await settled(page);
+    await expect(page).toHaveURL(new RegExp(`/home/tab${tab}$`));
+    expect(Math.abs((await tabScrollTop(page)) - left)).toBeLessThan(3);
+    await tapTab(page, tab === 1 ? 2 : 1);
+    await tapTab(page, tab);
+    await expect.poll(() => tabScrollTop(page)).toBe(0);
+  });
+}

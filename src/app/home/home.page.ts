@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import type { ViewDidEnter } from '@ionic/angular';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../page-header.component';
 import { ScreenAnalytics } from '../services/screen-analytics';
@@ -13,23 +13,13 @@ import { TabsComponent } from './tabs.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, TabsComponent, TabBarComponent],
 })
-export class HomePage implements ViewWillEnter, ViewDidEnter {
+export class HomePage implements ViewDidEnter {
   private readonly screenAnalytics = inject(ScreenAnalytics);
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
   readonly tabs = viewChild.required(TabsComponent);
   /** The tab on show, as the tabs last told. */
   readonly selectedTab = signal<string | undefined>(undefined);
-  private hasAppeared = false;
-
-  /**
-   * The tabs' own outlet tells a tab only when the tabs switch. When the whole home page comes back (from a story
-   * or a listing), the tab on show is told here that it is about to appear again.
-   */
-  ionViewWillEnter(): void {
-    if (this.hasAppeared) (this.tabs().outlet.component as Partial<ViewWillEnter>).ionViewWillEnter?.();
-    this.hasAppeared = true;
-  }
 
   ionViewDidEnter(): void {
     this.screenAnalytics.reportScreen('Home Page', {});
