@@ -119,3 +119,53 @@ for (const { tab, away, back } of [
     await expect.poll(() => tabScrollTop(page)).toBe(0);
   });
 }
+
+/** The ticker's line: how far into its pass it is (ms), and whether it runs. */
+function tickerPass(page: Page, tab: 2 | 3) {
+  return page.locator(`app-tab${tab} app-ticker .line`).evaluate((line) => {
+    const [pass] = line.getAnimations();
+    return { at: Number(pass?.currentTime ?? 0), running: pass?.playState === 'running' };
+  });
+}
+
+for (const { tab, away } of [
+  { tab: 2, away: 'a tapped headline' },
+  { tab: 3, away: 'a tapped headline' },
+  { tab: 2, away: 'tab 1' },
+] as const) {
+  test(`the ticker of tab ${tab} runs on, where it was, after ${away} and back`, async ({ page }) => {
+    await openApp(page, `/home/tab${tab}`);
+    const item = page.locator(`app-tab${tab} app-ticker .item`).first();
+    await expect(item).toBeInViewport();
+    const before = await tickerPass(page, tab);
+    expect(before.running).toBe(true);
+    if (away === 'tab 1') {
+      await tapTab(page, 1);
+      await tapTab(page, tab);
+    } else {
+      // A finger's tap, which leaves a hover and a focus on the headline behind it.
+      const box = (await item.boundingBox())!;
+      await page.touchscreen.tap(Math.max(box.x, 0) + 4, box.y + box.height / 2);
+      await expect(page).toHaveURL(/\/detail\/\d+$/);
+      await settled(page);
+      await storyArrow(page);
+    }
+    await settled(page);
+    const after = await tickerPass(page, tab);
+    expect(after.running).toBe(true);
+    expect(after.at).toBeGreaterThan(before.at);
+    const x = () => page.locator(`app-tab${tab} app-ticker .line`).evaluate((line) => line.getBoundingClientRect().x);
+    const shown = await x();
+    await expect.poll(x).not.toBe(shown);
+  });
+}
+
+test('a mouse pointer resting on the ticker holds it, and it runs on when the pointer leaves', async ({ page }) => {
+  await openApp(page, '/home/tab2');
+  const ticker = page.locator('app-tab2 app-ticker');
+  await expect(ticker.locator('.item').first()).toBeInViewport();
+  await ticker.hover();
+  await expect.poll(async () => (await tickerPass(page, 2)).running).toBe(false);
+  await page.mouse.move(200, 500);
+  await expect.poll(async () => (await tickerPass(page, 2)).running).toBe(true);
+});
