@@ -53,6 +53,7 @@ describe('cleanMarkup', () => {
     ['a style sheet link, a setting and a base address', '<link rel="stylesheet" href="https://x.test/a.css"><meta http-equiv="refresh" content="0;url=https://x.test/"><base href="https://x.test/"><p>a</p>', '<p>a</p>'],
     ['a form, keeping its fields', '<form action="https://x.test/" method="post"><input name="q"><button formaction="https://x.test/b">b</button></form>', '<input name="q"><button>b</button>'],
     ['a field of a form elsewhere', '<input form="login" name="p">', '<input name="p">'],
+    ['the autoplay of a player, keeping its controls', '<audio autoplay="" controls="" src="https://x.test/a.mp3"></audio><video autoplay controls src="https://x.test/v.mp4"></video>', '<audio controls="" src="https://x.test/a.mp3"></audio><video controls="" src="https://x.test/v.mp4"></video>'],
   ])('removes %s', (_what, markup, expected) => {
     expect(cleanMarkup(markup)).toBe(expected);
   });

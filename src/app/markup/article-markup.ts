@@ -25,15 +25,15 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * The markup without anything that runs, submits, or styles or reads the rest of the app: no scripts, forms,
- * style sheets, links to them, document settings or handlers. Inline styles stay; every table gets a box of
- * its own to scroll in.
+ * style sheets, links to them, document settings or handlers, nor a player that starts by itself. Inline styles
+ * stay; every table gets a box of its own to scroll in.
  */
 export function cleanMarkup(markup: string): string {
   const body = purifier.sanitize(markup, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'target'],
     FORBID_TAGS: ['script', 'object', 'embed', 'base', 'meta', 'link', 'style', 'form'],
-    FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'form', 'sandbox'],
+    FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'form', 'sandbox', 'autoplay'],
     ALLOW_DATA_ATTR: true,
     RETURN_DOM: true,
   });
