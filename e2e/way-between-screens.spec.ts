@@ -6,7 +6,7 @@ import {
   builtTabNumbers,
   lostTabs,
   openCard,
-  openMenuCategory,
+  openMenuEntry,
   openRelated,
   scrollTabTo,
   settled,
@@ -17,7 +17,7 @@ import {
 } from './reader.ts';
 import { type ScrollArea, openApp, waitForNetworkAndFonts } from './support.ts';
 
-type Step = 1 | 2 | 3 | 4 | 'story' | 'menu' | 'related' | 'arrow' | 'back';
+type Step = 1 | 2 | 3 | 4 | 'story' | 'menu' | 'home' | 'related' | 'arrow' | 'back';
 
 const STEPS: Record<Step, (page: Page) => Promise<void>> = {
   1: (page) => tapTab(page, 1),
@@ -25,7 +25,8 @@ const STEPS: Record<Step, (page: Page) => Promise<void>> = {
   3: (page) => tapTab(page, 3),
   4: (page) => tapTab(page, 4),
   story: openCard,
-  menu: (page) => openMenuCategory(page),
+  menu: (page) => openMenuEntry(page),
+  home: (page) => openMenuEntry(page, 'ہوم', /\/home\/tab1$/),
   related: (page) => openRelated(page),
   arrow: storyArrow,
   back: backButton,
@@ -57,6 +58,7 @@ for (const steps of [
   [2, 3, 1, 'story', 'back', 3, 2],
   [4, 1, 'story', 'arrow', 4],
   [3, 'story', 'related', 'back', 'arrow', 3, 1],
+  [2, 1, 'menu', 'home', 2],
 ] satisfies Step[][]) {
   test(`built tabs stay alive, asking nothing again: 1 → ${steps.join(' → ')}`, async ({ page }) => {
     await walk(page, steps);

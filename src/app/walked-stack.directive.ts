@@ -34,8 +34,8 @@ export interface PendingDirection {
  * story opened again while it lies lower on the stack would bring that old screen back and drop the ones above
  * it; and it takes a step back through the history for a page replaced, dropping the newest screen it holds,
  * which in the tabs' outlet is another tab's. Here:
- * - a screen opened forward is a new one on top, unless it is another tab's screen or holds stacks of its own
- *   (the home page with its tabs), which is returned to;
+ * - a screen opened forward is a new one on top, unless it is the one on show, another tab's screen or holds
+ *   stacks of its own (the home page with its tabs), which is returned to;
  * - a step back returns to the screen below the one left, and a return by address to the newest screen with it;
  * - a step through the history drops no screen but those a step back leaves.
  * Check this against Ionic's `StackController` when Ionic is upgraded.
@@ -77,6 +77,8 @@ function screenToShow(stack: OutletStack, url: string, direction: Direction, hol
   const active = stack.activeView;
   const withUrl = stack.views.filter((screen) => screen.url === url);
   if (direction === 'forward') {
+    // The screen on show, asked for again as its parent comes back (the home page from the side menu's entry).
+    if (active?.url === url) return active;
     const otherTab = withUrl.filter((screen) => screen.stackId !== active?.stackId).at(-1);
     return otherTab ?? (holdsStacks ? withUrl.at(-1) : undefined);
   }
