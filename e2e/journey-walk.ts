@@ -30,7 +30,7 @@ interface Action {
   weight: number;
   can(shown: Shown): boolean;
   /** Takes the step; false when there is nothing here to take it on, and nothing was done. */
-  run(page: Page, pick: (count: number) => number): Promise<boolean>;
+  run(page: Page, pick: (count: number) => number, notePlaces: () => Promise<void>): Promise<boolean>;
 }
 
 const STEP_TIMEOUT_MS = 15_000;
@@ -101,8 +101,8 @@ function requestsUnderWay(page: Page): Set<unknown> {
 }
 
 /**
- * Waits until one screen and one tab are on show, no transition or indicator is left and no request is under
- * way, for a while: a step's last request (a listing's next page) may go out a moment after the first calm.
+ * Waits until one screen and one tab are on show, no transition is under way and no request either, for a
+ * while: a step's last request (a listing's next page) may go out a moment after the first calm.
  */
 async function settle(page: Page, underWay: Set<unknown>): Promise<void> {
   let calm = 0;
@@ -115,7 +115,7 @@ async function settle(page: Page, underWay: Set<unknown>): Promise<void> {
         const screens = document.querySelectorAll(screen);
         if (screens.length !== 1 || screens[0].classList.contains('ion-page-invisible')) return false;
         if (screens[0].localName === 'app-home' && document.querySelectorAll(tab).length !== 1) return false;
-        return document.querySelector('ion-loading') === null && document.querySelector('ion-menu.show-menu') === null;
+        return document.querySelector('ion-menu.show-menu') === null;
       },
       { screen: SCREEN, tab: TAB },
     );
@@ -169,6 +169,14 @@ function actions(page: Page): Action[] {
     if (tapped) await page.waitForURL((url) => url.href !== from, { timeout: STEP_TIMEOUT_MS });
     return tapped;
   };
+  /** Scrolls what is to be tapped into view, as a reader would, notes the places there, then taps it. */
+  const scrollAndLeave = async (selector: string, pick: (count: number) => number, notePlaces: () => Promise<void>) => {
+    const targets = page.locator(selector);
+    if ((await targets.count()) === 0) return false;
+    await targets.nth(pick(await targets.count())).evaluate((target) => target.scrollIntoView({ block: 'center' }));
+    await notePlaces();
+    return leave(() => tapOne(page, selector, pick));
+  };
   const story = /^\/detail\/\d+$/;
   return [
     ...([1, 2, 3, 4] as const).map((tab) => ({
@@ -214,10 +222,13 @@ function actions(page: Page): Action[] {
       name: 'related',
       weight: 3,
       can: (shown) => shown.screen === 'app-detail' && !shown.sheet,
-      run: async (_, pick) => {
-        // Taken when a scroll has brought the related stories into view.
-        return leave(() => tapOne(page, `${SCREEN} .related_stories app-thumbnail-card`, pick));
-      },
+      run: (_, pick, notePlaces) => scrollAndLeave(`${SCREEN} .related_stories app-thumbnail-card`, pick, notePlaces),
+    },
+    {
+      name: 'category',
+      weight: 2,
+      can: (shown) => shown.screen === 'app-detail' && !shown.sheet,
+      run: (_, pick, notePlaces) => scrollAndLeave(`${SCREEN} .categories .category`, pick, notePlaces),
     },
     {
       name: 'arrow',
@@ -314,19 +325,27 @@ async function broken(page: Page, shown: Shown, step: string, expectedPlace: num
     if (place !== undefined && Math.abs(place - expectedPlace) > PLACE_SLACK_PX)
       found.push(`${shown.tab ?? shown.screen} at ${place} px, left at ${expectedPlace} px`);
   }
-  const left = await page.evaluate((screen) => {
-    const shownScreen = document.querySelector(screen);
-    return {
-      playing: [...document.querySelectorAll<HTMLMediaElement>('audio, video')].filter((player) => !player.paused && !shownScreen?.contains(player)).length,
-      loading: document.querySelectorAll('ion-loading').length,
-      toasts: document.querySelectorAll('ion-toast').length,
-      sheets: document.querySelectorAll('ion-action-sheet').length,
-    };
-  }, SCREEN);
+  // An overlay that is going slides away first: what is left a moment after the calm stays.
+  const sheetsWanted = step === 'share' ? 1 : 0;
+  const readLeft = () =>
+    page.evaluate((screen) => {
+      const shownScreen = document.querySelector(screen);
+      return {
+        playing: [...document.querySelectorAll<HTMLMediaElement>('audio, video')].filter((player) => !player.paused && !shownScreen?.contains(player)).length,
+        loading: document.querySelectorAll('ion-loading').length,
+        toasts: document.querySelectorAll('ion-toast').length,
+        sheets: document.querySelectorAll('ion-action-sheet').length,
+      };
+    }, SCREEN);
+  let left = await readLeft();
+  for (let wait = 0; wait < 20 && (left.loading > 0 || left.toasts > 0 || left.sheets !== sheetsWanted); wait++) {
+    await page.waitForTimeout(100);
+    left = await readLeft();
+  }
   if (left.playing > 0) found.push(`${left.playing} players playing off screen`);
   if (left.loading > 0) found.push(`${left.loading} loading indicators left`);
   if (left.toasts > 0) found.push(`${left.toasts} toasts left`);
-  if (left.sheets !== (step === 'share' ? 1 : 0)) found.push(`${left.sheets} share sheets after ${step}`);
+  if (left.sheets !== sheetsWanted) found.push(`${left.sheets} share sheets after ${step}`);
   if (shown.tab === 'app-tab2' || shown.tab === 'app-tab3') {
     const ticker = await page.evaluate((tab) => {
       const line = document.querySelector(`${tab} app-ticker .line`);
@@ -384,7 +403,10 @@ export async function walk(page: Page, seed: number, steps: number, log: (line: 
     const builtBefore = await builtTabNumbers(page);
     const askedBefore = new Map(builtBefore.map((tab) => [tab, asked.get(tab) ?? 0]));
     // Where each screen on show stands as the step begins.
-    for (const [id, place] of Object.entries(await readPlaces(page))) places.set(id, place);
+    const notePlaces = async () => {
+      for (const [id, place] of Object.entries(await readPlaces(page))) places.set(id, place);
+    };
+    await notePlaces();
     if (shown.screen === 'app-home') homeTabId = shown.tabId;
     const possible = all.filter((action) => action.can(shown));
     let action: Action | undefined;
@@ -392,7 +414,7 @@ export async function walk(page: Page, seed: number, steps: number, log: (line: 
     try {
       while (!action && possible.length > 0) {
         trying = possible.splice(weighted(possible), 1)[0];
-        if (await trying.run(page, pick)) action = trying;
+        if (await trying.run(page, pick, notePlaces)) action = trying;
       }
       if (!action) throw new Error('no step can be taken');
       await settle(page, underWay);
@@ -404,7 +426,7 @@ export async function walk(page: Page, seed: number, steps: number, log: (line: 
     log(`${step} ${action.name} from ${shown.path}`);
     const before = shown;
     shown = await readShown(page);
-    if (action.name === 'scroll') for (const [id, place] of Object.entries(await readPlaces(page))) places.set(id, place);
+    if (action.name === 'scroll') await notePlaces();
     const id = shown.tabId ?? shown.screenId;
     // A tab's first showing and a switch back to it start at the top; any other return is where it was left.
     const switched = shown.screen === 'app-home' && shown.tabId !== homeTabId;
