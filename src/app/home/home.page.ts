@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import type { ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../page-header.component';
 import { ScreenAnalytics } from '../services/screen-analytics';
 import { TabBarComponent } from './tab-bar.component';
 import { TabsComponent } from './tabs.component';
+import type { ViewWillReturn } from './view-will-return';
 
 @Component({
   selector: 'app-home',
@@ -13,13 +14,19 @@ import { TabsComponent } from './tabs.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, TabsComponent, TabBarComponent],
 })
-export class HomePage implements ViewDidEnter {
+export class HomePage implements ViewWillEnter, ViewDidEnter {
   private readonly screenAnalytics = inject(ScreenAnalytics);
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
   readonly env = inject(ENVIRONMENT);
   readonly tabs = viewChild.required(TabsComponent);
   /** The tab on show, as the tabs last told. */
   readonly selectedTab = signal<string | undefined>(undefined);
+  private hasAppeared = false;
+
+  ionViewWillEnter(): void {
+    if (this.hasAppeared) (this.tabs().outlet.component as Partial<ViewWillReturn>).viewWillReturn?.();
+    this.hasAppeared = true;
+  }
 
   ionViewDidEnter(): void {
     this.screenAnalytics.reportScreen('Home Page', {});
