@@ -9,6 +9,7 @@ import { measureColdStart } from './cold-start.ts';
 import { measureFirstBundle } from './first-bundle.ts';
 import { measureFlood } from './flood.ts';
 import { measureInitialTransfer } from './initial-transfer.ts';
+import { measureJourney } from './journey.ts';
 import { measureLighthouse } from './lighthouse.ts';
 import { measurePhoneNetwork } from './phone-network.ts';
 import { measureSoak } from './soak.ts';
@@ -42,6 +43,7 @@ try {
     categoryPaging: await timed('category listing', () => measureCategoryPaging(server.url, chromium)),
     lighthouse: await timed('Lighthouse', () => measureLighthouse(server.url, chromium)),
     soak: await timed('soak', () => measureSoak(server.url, chromium)),
+    journey: await timed('journey', () => measureJourney(server.url, chromium)),
     flood: await timed('flood', () => measureFlood(server.url, chromium)),
   };
   const figures: BenchFigures = { machine: { cores: availableParallelism(), loadBefore, loadAfter: loadavg()[0] }, ...measured };

@@ -4,6 +4,7 @@ import type { ColdStartFigures, Spread } from './cold-start.ts';
 import type { Contributor, FirstBundleFigures } from './first-bundle.ts';
 import type { FloodFigures } from './flood.ts';
 import type { TransferFigures } from './initial-transfer.ts';
+import type { JourneyFigures } from './journey.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
 import type { LighthouseFigures } from './lighthouse.ts';
 import type { PhoneNetworkFigures } from './phone-network.ts';
@@ -20,6 +21,7 @@ export interface BenchFigures {
   categoryPaging: PagingFigures;
   lighthouse: LighthouseFigures;
   soak: SoakFigures;
+  journey: JourneyFigures;
   flood: FloodFigures;
 }
 
@@ -30,7 +32,7 @@ const MB = (value: number) => `${value.toFixed(1)} MB`;
 const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 
 function rows(f: BenchFigures): Row[] {
-  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak, flood } = f;
+  const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak, journey, flood } = f;
   const floodName = `flood, ${flood.cpuSlowdown}x CPU`;
   const coldName = `cold start, ${cold.cpuSlowdown}x CPU, median (min–max) of ${cold.runs}`;
   return [
@@ -60,6 +62,7 @@ function rows(f: BenchFigures): Row[] {
         ...(round.fault ? [[name, 'stopped', round.fault] as Row] : []),
       ];
     }),
+    ...journeyRows(journey),
     ...flood.blocks.flatMap(({ flooded, stories, tapped, tapMedianMs, tapWorstMs, heapMB, domNodes }): Row[] => {
       const name = `tab 2, ${stories} stories in ${flooded === 'slider' ? 'the slider' : flooded}`;
       return heapMB === null
@@ -72,6 +75,16 @@ function rows(f: BenchFigures): Row[] {
     [floodName, `JS heap, slider of ${flood.blocks[1]?.stories} stories over ${flood.blocks[0]?.stories}`, flood.heapRatio === null ? '–' : `${flood.heapRatio}x`],
     [floodName, `JS heap, every block of ${flood.blocks[2]?.stories} stories over a slider of ${flood.blocks[0]?.stories}`, flood.everyBlockHeapRatio === null ? '–' : `${flood.everyBlockHeapRatio}x`],
     ['flood, no CPU slowdown', `a story of ${MB(flood.body.bytes / 1048576)}: from navigation to its body shown`, `${flood.body.shownMs} ms`],
+  ];
+}
+
+/** The reader's walk: its seed, pace, what it did, and every rule it found broken. */
+function journeyRows({ seed, steps, ms, taken, violations }: JourneyFigures): Row[] {
+  const name = `journey, seed ${seed}, ${steps} steps`;
+  return [
+    [name, 'time for the steps', `${(ms / 1000).toFixed(1)} s`],
+    [name, 'steps taken', Object.entries(taken).map(([step, count]) => `${step} ${count}`).join(', ')],
+    [name, 'rules broken', violations.length === 0 ? 'none' : violations.join('; ')],
   ];
 }
 

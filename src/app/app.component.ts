@@ -25,6 +25,7 @@ import { FirstScreen } from './services/first-screen';
 import { MenuItem, readMenuBlock } from './services/content-records';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuOpener } from './side-menu-opener';
+import { WalkedStackDirective } from './walked-stack.directive';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
@@ -43,7 +44,7 @@ const BACK_BUTTON_PRIORITY = 10;
   templateUrl: './app.component.html',
   styleUrl: './app.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgTemplateOutlet, SideMenuComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgTemplateOutlet, WalkedStackDirective, SideMenuComponent],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);

@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
 import { OpenedNotification, PushPort } from './platform/push.port';
+import { Deferred } from './testing/deferred';
 import { testEnvironment } from './testing/test-environment';
 
 @Component({ template: '' })
@@ -29,14 +31,16 @@ const APP_ID = '0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b';
 
 function setUp(oneSignalAppID: string, oneSignalGoogleProjectID: string) {
   const push = new FakePush();
+  const menuClosed: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: Screen }]),
       { provide: ENVIRONMENT, useValue: testEnvironment({ oneSignalAppID, oneSignalGoogleProjectID }) },
       { provide: PushPort, useValue: push },
+      { provide: MenuController, useValue: { close: async () => menuClosed.push(TestBed.inject(Router).url) > 0 } },
     ],
   });
-  return { helper: TestBed.inject(OneSignalHelper), push, router: TestBed.inject(Router) };
+  return { helper: TestBed.inject(OneSignalHelper), push, router: TestBed.inject(Router), menuClosed };
 }
 
 describe('OneSignalHelper', () => {
@@ -74,5 +78,21 @@ describe('OneSignalHelper', () => {
     push.open({ additionalData: {}, event: circular });
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/detail/77');
+  });
+
+  it('dismisses an open share sheet and closes the side menu before it opens the story', async () => {
+    const { helper, push, router, menuClosed } = setUp(APP_ID, '12345678901');
+    await router.navigateByUrl('/detail/5');
+    const dismissed = new Deferred<boolean>();
+    const sheet = Object.assign(document.createElement('ion-action-sheet'), { dismiss: () => dismissed.promise });
+    document.body.append(sheet);
+    helper.initializeOneSignal();
+    push.open({ additionalData: { news_id: 77 }, event: {} });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([router.url, menuClosed]).toEqual(['/detail/5', ['/detail/5']]);
+    dismissed.resolve(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/detail/77');
+    sheet.remove();
   });
 });

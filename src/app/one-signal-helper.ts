@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { storyPath } from './addresses';
 import { ENVIRONMENT } from './environment';
 import { PushPort } from './platform/push.port';
@@ -11,6 +13,8 @@ export class OneSignalHelper {
   private readonly push = inject(PushPort);
   private readonly env = inject(ENVIRONMENT);
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly menuController = inject(MenuController);
 
   initializeOneSignal(): void {
     if (this.env.oneSignalAppID === '' || this.env.oneSignalGoogleProjectID === '') return;
@@ -19,12 +23,21 @@ export class OneSignalHelper {
       console.log('notificationOpenedCallback: ' + asJson(event));
       // A notification that names no story opens nothing.
       const story = storyPath(readPushData(additionalData).news_id);
-      if (story !== null) void this.router.navigateByUrl(story);
+      if (story !== null) void this.giveWay().then(() => this.router.navigateByUrl(story));
     });
     this.push.requestPermission().then(
       (accepted) => console.log('User accepted notifications: ' + accepted),
       () => undefined,
     );
+  }
+
+  /**
+   * What lies over the screen goes before the announced story opens: a share sheet left open would stand over
+   * the new story and share the old one, and the side menu would hide it.
+   */
+  private async giveWay(): Promise<void> {
+    const sheets = [...this.document.querySelectorAll('ion-action-sheet')].map((sheet) => sheet.dismiss().catch(() => false));
+    await Promise.all([...sheets, this.menuController.close().catch(() => false)]);
   }
 }
 

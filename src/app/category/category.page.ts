@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,6 +60,7 @@ export class CategoryPage implements OnInit {
   private readonly screenAnalytics = inject(ScreenAnalytics);
   private readonly content = viewChild.required(IonContent);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   readonly env = inject(ENVIRONMENT);
 
   readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
@@ -118,7 +119,8 @@ export class CategoryPage implements OnInit {
     }
     this.categoryNews.update((shown) => (append ? [...shown, ...(kept ?? [])] : (kept ?? [])));
     this.firstPageShown.set(true);
-    if (posts.length > 0 || !append) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
+    // A page that comes after the reader has left is kept, but draws nothing more.
+    if ((posts.length > 0 || !append) && !this.destroyRef.destroyed) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
   }
 
   pullToRefresh(event: RefresherCustomEvent): void {

@@ -95,6 +95,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
   /** The address of the link tapped last. */
   _link = '';
+  /** The story on show, as its answer's text. */
+  private shownStoryText = '';
   /** Between having been shown and having been left: a story that arrives later must not hide the banner. */
   private onShow = false;
 
@@ -121,6 +123,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
 
   ionViewWillLeave(): void {
     stopEmbeddedVideos(this.host.ownerDocument);
+    for (const player of this.host.querySelectorAll<HTMLMediaElement>('audio, video')) player.pause();
   }
 
   ionViewDidLeave(): void {
@@ -134,13 +137,21 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
       const post = readNewsDetail(await this.detailService.getNewsDetail({ post_id: id }));
       if (!post) return;
       await this.hideAdsIfRequired(post);
-      this.newsDetail.set(post);
-      this.newsContent.set(this.senitizeHtml(post.content));
-      this.newsCategories = post.category_data.map((category) => category.category_name).join(', ');
+      // The same story again, on a return to it, is left as the reader left it: its players where they were,
+      // its slider on its picture.
+      const text = JSON.stringify(post);
+      if (text !== this.shownStoryText) this.showStory(post);
+      this.shownStoryText = text;
       this.screenAnalytics.reportScreen('Detail Page', { newsTitle: post.title, categories: this.newsCategories });
-      this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
-      this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
     });
+  }
+
+  private showStory(post: NewsDetail): void {
+    this.newsDetail.set(post);
+    this.newsContent.set(this.senitizeHtml(post.content));
+    this.newsCategories = post.category_data.map((category) => category.category_name).join(', ');
+    this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
+    this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
   }
 
   /**

@@ -5,6 +5,7 @@ import { PageHeaderComponent } from '../page-header.component';
 import { ScreenAnalytics } from '../services/screen-analytics';
 import { TabBarComponent } from './tab-bar.component';
 import { TabsComponent } from './tabs.component';
+import type { ViewWillReturn } from './view-will-return';
 
 @Component({
   selector: 'app-home',
@@ -22,12 +23,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter {
   readonly selectedTab = signal<string | undefined>(undefined);
   private hasAppeared = false;
 
-  /**
-   * The tabs' own outlet tells a tab only when the tabs switch. When the whole home page comes back (from a story
-   * or a listing), the tab on show is told here that it is about to appear again.
-   */
   ionViewWillEnter(): void {
-    if (this.hasAppeared) (this.tabs().outlet.component as Partial<ViewWillEnter>).ionViewWillEnter?.();
+    if (this.hasAppeared) (this.tabs().outlet.component as Partial<ViewWillReturn>).viewWillReturn?.();
     this.hasAppeared = true;
   }
 

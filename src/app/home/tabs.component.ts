@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { WalkedStackDirective } from '../walked-stack.directive';
 
 /**
  * Ionic's tabs with router stacks, as `@ionic/angular/ion-tabs` has them, less its support for `ion-tab` pages:
@@ -35,7 +36,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
   `,
   // As Ionic's own: the tab screens that its outlet holds are checked with it.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonRouterOutlet],
+  imports: [IonRouterOutlet, WalkedStackDirective],
 })
 export class TabsComponent extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;

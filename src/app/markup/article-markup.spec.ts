@@ -58,6 +58,7 @@ describe('cleanMarkup', () => {
     ['a field of a form elsewhere', '<input form="login" name="p">', '<input name="user-content-p">'],
     ['a popover and the buttons that open it', '<div popover="manual" id="cover">x</div><button popovertarget="cover" popovertargetaction="show">b</button>', '<div id="user-content-cover">x</div><button>b</button>'],
     ['a dialog, keeping its text, and the command that opens it', '<dialog id="d" open><p>x</p></dialog><button command="show-modal" commandfor="d">b</button>', '<p>x</p><button>b</button>'],
+    ['the autoplay of a player, keeping its controls', '<audio autoplay="" controls="" src="https://x.test/a.mp3"></audio><video autoplay controls src="https://x.test/v.mp4"></video>', '<audio controls="" src="https://x.test/a.mp3"></audio><video controls="" src="https://x.test/v.mp4"></video>'],
   ])('removes %s', (_what, markup, expected) => {
     expect(cleanMarkup(markup, APP_PAGE)).toBe(expected);
   });

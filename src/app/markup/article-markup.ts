@@ -29,17 +29,17 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 
 /**
  * The markup without anything that runs, submits, covers, or styles or reads the rest of the app: no scripts,
- * forms, dialogs, popovers, style sheets, links to them, document settings or handlers, and ids and names that
- * cannot stand for the app's own globals. Inline styles stay; frames load only pages of another origin
- * (`framedPage`, against `appPage`, the address of the page the app runs in), with a player's sandbox and
- * features; every table gets a box of its own to scroll in.
+ * forms, dialogs, popovers, style sheets, links to them, document settings or handlers, nor a player that starts by
+ * itself, and ids and names that cannot stand for the app's own globals. Inline styles stay; frames load only pages
+ * of another origin (`framedPage`, against `appPage`, the address of the page the app runs in), with a player's
+ * sandbox and features; every table gets a box of its own to scroll in.
  */
 export function cleanMarkup(markup: string, appPage: string): string {
   const body = purifier.sanitize(markup, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'target'],
     FORBID_TAGS: ['script', 'object', 'embed', 'base', 'meta', 'link', 'style', 'form', 'dialog'],
-    FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'form', 'sandbox', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'],
+    FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'form', 'sandbox', 'autoplay', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'],
     ALLOW_DATA_ATTR: true,
     SANITIZE_NAMED_PROPS: true,
     RETURN_DOM: true,

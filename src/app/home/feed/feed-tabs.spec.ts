@@ -15,6 +15,11 @@ import { Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
 import { FeedTab, SIDE_BLOCKS_WAIT_MS } from './feed-tab';
 
+// The ticker runs its line with the Web Animations API, which jsdom lacks: here it runs nothing.
+beforeAll(() => {
+  Element.prototype.animate ??= () => ({ pause() {}, play() {}, cancel() {} }) as unknown as Animation;
+});
+
 const story = (id: string, title = `خبر ${id}`) => ({ id, title, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });
 const block = (name: string, ...ids: string[]) => ({ block_info: { block_display_name: name }, posts: ids.map((id) => story(id)) });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, output, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
@@ -11,20 +11,65 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
  */
 export const TICKER_HEADLINES = 50;
 
-/** One line of headlines running from left to right, a pass every 25 s, without end. */
+const PASS_MS = 25_000;
+const PASS: Keyframe[] = [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }];
+
+/**
+ * One line of headlines running from left to right, a pass every 25 s, without end. The line runs on the
+ * document's clock, not as a style's animation: a style's animation starts again from the empty strip each time
+ * the tab comes back into view, while this one goes on where it was.
+ */
 @Component({
   selector: 'app-ticker',
   templateUrl: './ticker.component.html',
   styleUrl: './ticker.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, KeyboardLinkDirective],
+  host: {
+    '(pointerenter)': 'point($event)',
+    '(pointerleave)': 'point(null)',
+    '(focusin)': 'focus($event)',
+    '(focusout)': 'focus(null)',
+  },
 })
 export class TickerComponent {
   readonly posts = input.required<PostSummary[]>();
   readonly opened = output<PostSummary>();
   readonly headlines = computed(() => this.posts().slice(0, TICKER_HEADLINES));
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private readonly line = viewChild.required<ElementRef<HTMLElement>>('line');
+  private passes: Animation[] = [];
+  private pointed = false;
+  private keyFocused = false;
 
   constructor() {
     addIcons({ caretForward });
+    // The track moves by the strip's width and the line by its own, together: the line enters wholly from the
+    // left and leaves wholly at the right.
+    afterNextRender(() => {
+      this.passes = [this.track(), this.line()].map(({ nativeElement }) => nativeElement.animate(PASS, { duration: PASS_MS, iterations: Infinity }));
+      this.hold();
+    });
+    inject(DestroyRef).onDestroy(() => this.passes.forEach((pass) => pass.cancel()));
+  }
+
+  /** A mouse pointer that rests on the strip holds it; a finger's touch, which leaves a hover behind, does not. */
+  point(event: PointerEvent | null): void {
+    this.pointed = event?.pointerType === 'mouse';
+    this.hold();
+  }
+
+  /** A headline that the keyboard has focused holds the strip; the focus that a tap leaves does not. */
+  focus(event: FocusEvent | null): void {
+    this.keyFocused = !!event && (event.target as Element).matches(':focus-visible');
+    this.hold();
+  }
+
+  /** The headlines stand still while the reader points at one or has one in focus. */
+  private hold(): void {
+    for (const pass of this.passes) {
+      if (this.pointed || this.keyFocused) pass.pause();
+      else pass.play();
+    }
   }
 }

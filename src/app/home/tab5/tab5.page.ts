@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild }
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillReturn } from '../view-will-return';
 import { categoryRoute, cssUrl } from '../../addresses';
 import { ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
@@ -15,7 +16,7 @@ import { MenuItem, readMenuBlock } from '../../services/content-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, RouterLink],
 })
-export class Tab5Page implements OnInit, ViewWillEnter {
+export class Tab5Page implements OnInit, ViewWillEnter, ViewWillReturn {
   private readonly env = inject(ENVIRONMENT);
   private readonly blocksService = inject(BlocksService);
   private readonly content = viewChild.required(IonContent);
@@ -30,6 +31,11 @@ export class Tab5Page implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     void this.content().scrollToTop();
+  }
+
+  /** Back from a listing or a page, the tab starts again at its top, as when it is switched to. */
+  viewWillReturn(): void {
+    this.ionViewWillEnter();
   }
 
   loadCategoriesListingMenu(): void {

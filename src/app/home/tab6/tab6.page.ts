@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild }
 import { SafeHtml } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillReturn } from '../view-will-return';
 import { CmsLinksDirective } from '../../cms/cms-links.directive';
 import { ENVIRONMENT } from '../../environment';
 import { TrustedContent } from '../../markup/trusted-content';
@@ -20,7 +21,7 @@ import { LoaderHelper } from '../../services/loader-helper';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, CmsLinksDirective],
 })
-export class Tab6Page implements OnInit, ViewWillEnter {
+export class Tab6Page implements OnInit, ViewWillEnter, ViewWillReturn {
   private readonly env = inject(ENVIRONMENT);
   private readonly blocksService = inject(BlocksService);
   private readonly loaderHelper = inject(LoaderHelper);
@@ -36,6 +37,11 @@ export class Tab6Page implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     void this.scrollArea().scrollToTop();
+  }
+
+  /** Back from a listing or a page, the tab starts again at its top, as when it is switched to. */
+  viewWillReturn(): void {
+    this.ionViewWillEnter();
   }
 
   loadCms(): void {
