@@ -208,7 +208,7 @@ function actions(page: Page): Action[] {
       weight: 1,
       can: (shown) => !shown.sheet && shown.screen !== 'app-detail',
       run: async (_, pick) => {
-        if (!(await tapOne(page, `${SCREEN} ion-menu-button`, () => 0))) return false;
+        if (!(await tapOne(page, `${SCREEN} app-menu-button`, () => 0))) return false;
         await page.waitForFunction(
           () =>
             document.querySelector('ion-menu.show-menu ion-item ion-label') !== null &&

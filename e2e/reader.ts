@@ -72,7 +72,7 @@ export async function openCard(page: Page): Promise<void> {
 
 /** Opens the side menu and taps one of its entries: a category unless named otherwise. */
 export async function openMenuEntry(page: Page, name = 'کھیل', lands = /\/category2\//): Promise<void> {
-  await page.locator(`${SCREEN} ion-menu-button`).click();
+  await page.locator(`${SCREEN} app-menu-button`).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-item', { hasText: name }).click();
   await expect(page).toHaveURL(lands);
