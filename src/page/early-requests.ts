@@ -1,4 +1,4 @@
-import { PRELOADED_ANSWERS, type EarlyRequest, type EarlyScreen } from '../app/services/early-requests.js';
+import { PRELOADED_ANSWERS, type EarlyRequest, type EarlyScreen, type PreloadedAnswer, succeeded } from '../app/services/early-requests.js';
 import { type AnswerLimits, limitedFetch } from './limited-fetch.js';
 import { isWebAddress } from './web-address.js';
 
@@ -22,18 +22,18 @@ export function startEarlyRequests(path: string, screens: readonly EarlyScreen[]
     // The addresses carry the account, so nothing that holds them is in the document: the answers wait in a map
     // for the app's first request of each (see PreloadedAnswers).
     (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS] = answers;
-    if (screen.picture) void answers.values().next().value!.answer.then(({ status, body }) => preloadPicture(status, body, screen.picture!));
+    if (screen.picture) void answers.values().next().value!.answer.then((answer) => preloadPicture(answer, screen.picture!));
     return answers;
   }
   return null;
 }
 
 /** Fetches at once the picture that the first answer names for the screen, the largest thing on it. */
-function preloadPicture(status: number, body: string, path: readonly (string | number)[]): void {
-  if (status < 200 || status >= 300) return;
+function preloadPicture(answer: PreloadedAnswer, path: readonly (string | number)[]): void {
+  if (!succeeded(answer)) return;
   let picture: unknown;
   try {
-    picture = path.reduce<unknown>((value, key) => (value as Record<string | number, unknown> | undefined)?.[key], JSON.parse(body));
+    picture = path.reduce<unknown>((value, key) => (value as Record<string | number, unknown> | undefined)?.[key], JSON.parse(answer.body));
   } catch {
     return;
   }
