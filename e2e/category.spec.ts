@@ -128,9 +128,13 @@ test('a first page too short to scroll asks for the next page at once, and the l
 
 test('an empty first page shows neither text, only the end-of-list trigger, which asks for the next page', async ({ page }) => {
   const offsets: string[] = [];
+  // The next page's answer waits until the trigger has been seen: it fires at once, being in view.
+  let seen!: () => void;
+  const triggerSeen = new Promise<void>((resolve) => (seen = resolve));
   await page.route('**/api/category_info?*', async (route) => {
     const offset = new URL(route.request().url()).searchParams.get('post_listing_limit_offset')!;
     offsets.push(offset);
+    if (offset !== '0') await triggerSeen;
     await route.fulfill({ json: offset === '0' ? { posts: [] } : 'no_more_news' });
   });
   await openApp(page, `/category2/pakistan?categoryTitle=${encodeURIComponent('پاکستان')}`);
@@ -138,6 +142,7 @@ test('an empty first page shows neither text, only the end-of-list trigger, whic
   await expect(page.locator('app-category .end-text')).toHaveCount(0);
   await expect(page.locator(CARDS)).toHaveCount(0);
   await expect.poll(() => offsets).toEqual(['0', '10']);
+  seen();
   await expect(page.getByText('No more articles found')).toBeVisible();
 });
 

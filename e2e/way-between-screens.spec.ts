@@ -68,6 +68,7 @@ for (const steps of [
 test('a story opened again while it is lower on the stack is a new screen; the way back is the way walked', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+  await waitForNetworkAndFonts(page);
   const asked = tabRequests(page);
   await openCard(page);
   const a = page.url();
