@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
-import { categoryPageParams } from './category-page-params';
+import { categoryPageRequest } from './content-requests';
 import { ServiceEngine } from './service-engine';
 
 export interface CategoryPageParams {
@@ -16,15 +16,15 @@ export class CategoriesService {
 
   /** One page of a category's stories. */
   listCategoryNews(page: CategoryPageParams) {
-    return this.serviceEngine.get('category_info', this.params(page));
+    return this.serviceEngine.get(...this.request(page));
   }
 
   /** What `listCategoryNews` would deliver, at once, when the page has the answer already; otherwise undefined. */
   listCategoryNewsArrived(page: CategoryPageParams) {
-    return this.serviceEngine.getArrived('category_info', this.params(page));
+    return this.serviceEngine.getArrived(...this.request(page));
   }
 
-  private params({ offset, category_slug }: CategoryPageParams) {
-    return categoryPageParams(this.env.categoryPageNewsListingLimit, offset, category_slug);
+  private request({ offset, category_slug }: CategoryPageParams) {
+    return categoryPageRequest(this.env.categoryPageNewsListingLimit, offset, category_slug);
   }
 }
