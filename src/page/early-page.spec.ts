@@ -1,4 +1,4 @@
-import type { EarlyRequest, PreloadedAnswer } from '../app/services/early-requests';
+import type { EarlyRequest, PreloadedAnswer } from '../app/services/early-answers';
 import { EarlyPageState } from './early-page';
 
 const answered = (body: unknown, status = 200): EarlyRequest => ({ answer: Promise.resolve({ status, body: JSON.stringify(body) }) });

@@ -1,4 +1,4 @@
-import type { PreloadedAnswer } from '../app/services/early-requests.js';
+import type { PreloadedAnswer } from '../app/services/early-answers.js';
 
 export interface AnswerLimits {
   readonly timeoutMs: number;

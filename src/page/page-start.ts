@@ -1,9 +1,9 @@
 import { setBrandColours } from '../app/brand-tints.js';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from '../app/services/answer-limits.js';
 import { EARLY_PAGE } from '../app/services/early-page.js';
-import type { EarlyScreen } from '../app/services/early-requests.js';
+import type { EarlyScreen } from '../app/services/early-answers.js';
 import { EarlyPageState } from './early-page.js';
-import { startEarlyRequests } from './early-requests.js';
+import { startEarlyRequests } from './early-answers.js';
 import { ionicMode } from './ionic-mode.js';
 import { applyShell, shellState } from './shell.js';
 

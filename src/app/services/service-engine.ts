@@ -5,10 +5,10 @@ import { ENVIRONMENT } from '../environment';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
-import { type PreloadedAnswer, succeeded } from './early-requests';
+import { type PreloadedAnswer, succeeded } from './early-answers';
 import { readBody } from './answer-body';
 import type { EmptyRecord, JsonValue } from './json-value';
-import { PreloadedAnswers } from './preloaded-answers';
+import { PreloadedAnswers } from './early-answer-store';
 
 /** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
 @Injectable({ providedIn: 'root' })

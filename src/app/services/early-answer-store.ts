@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { PRELOADED_ANSWERS, type EarlyRequest, type PreloadedAnswer, succeeded } from './early-requests';
+import { PRELOADED_ANSWERS, type EarlyRequest, type PreloadedAnswer, succeeded } from './early-answers';
 
 type RequestsByAddress = Map<string, EarlyRequest>;
 

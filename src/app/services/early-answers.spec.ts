@@ -8,7 +8,7 @@ import { Tab1Page } from '../home/tab1/tab1.page';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
-import { earlyScreens } from './early-requests';
+import { earlyScreens } from './early-answers';
 
 describe('the early requests', () => {
   it.each(['block-901+2', 'a&b=c', 'two words', 'صفحہ اول'])(

@@ -1,4 +1,4 @@
-import { PRELOADED_ANSWERS, type EarlyRequest, type EarlyScreen, type PreloadedAnswer, succeeded } from '../app/services/early-requests.js';
+import { PRELOADED_ANSWERS, type EarlyRequest, type EarlyScreen, type PreloadedAnswer, succeeded } from '../app/services/early-answers.js';
 import { type AnswerLimits, limitedFetch } from './limited-fetch.js';
 import { isWebAddress } from './web-address.js';
 
