@@ -25,12 +25,12 @@ const page = (from: number, count = 10) => ({ posts: Array.from({ length: count 
 /** Answers each category request with a promise that the test settles. */
 class FakeCategories {
   readonly requests: { params: CategoryPageParams; answer: Deferred<unknown> }[] = [];
-  /** The first page's answer as the app had it with its start, taken by the first look. */
-  arrived: unknown;
-  listCategoryNewsArrived({ offset }: CategoryPageParams): unknown {
-    const answer = offset === 0 ? this.arrived : undefined;
-    this.arrived = undefined;
-    return answer;
+  /** The first page's early answer, at hand when the screen is built, taken by the first request. */
+  early: unknown;
+  listCategoryNewsNowOrLater(params: CategoryPageParams, whileWaiting = (ask: () => Promise<unknown>) => ask()): unknown {
+    const answer = params.offset === 0 ? this.early : undefined;
+    this.early = undefined;
+    return answer ?? whileWaiting(() => this.listCategoryNews(params));
   }
   listCategoryNews(params: CategoryPageParams): Promise<unknown> {
     const answer = new Deferred<unknown>();
@@ -42,16 +42,16 @@ class FakeCategories {
   }
 }
 
-interface Arrived {
+interface Early {
   /** The first page's answer. */
   page: unknown;
   /** Whether the keyword filter's answer came with it. */
   keywords: boolean;
 }
 
-async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], arrived = undefined as Arrived | undefined } = {}) {
+async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], early = undefined as Early | undefined } = {}) {
   const categories = new FakeCategories();
-  categories.arrived = arrived?.page;
+  categories.early = early?.page;
   const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const log: CallLog = [];
   const loaders: string[] = [];
@@ -69,7 +69,7 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
       {
         provide: DataFilter,
-        useValue: { filter: async (posts: PostSummary[]) => kept(posts), filterArrived: (posts: PostSummary[]) => (arrived?.keywords ? kept(posts) : undefined) },
+        useValue: { filterNowOrLater: (posts: PostSummary[]) => (early?.keywords ? kept(posts) : Promise.resolve(kept(posts))) },
       },
     ],
   });
@@ -103,9 +103,9 @@ describe('CategoryPage paging', () => {
 
   it.each([
     { name: 'with the keyword filter\'s: in the first pass, without an indicator', keywords: true, drawnAtOnce: true, loaders: [] },
-    { name: 'without the keyword filter\'s: once that comes, with an indicator', keywords: false, drawnAtOnce: false, loaders: ['present', 'dismiss'] },
+    { name: 'without the keyword filter\'s: once that comes, without an indicator', keywords: false, drawnAtOnce: false, loaders: [] },
   ])('draws a first page that came with the app $name, and does not ask for it again', async ({ keywords, drawnAtOnce, loaders: shown }) => {
-    const { categories, loaders, cards, firstPass, harness } = await open('/category1/sports', { removed: ['1'], arrived: { page: page(0, 3), keywords } });
+    const { categories, loaders, cards, firstPass, harness } = await open('/category1/sports', { removed: ['1'], early: { page: page(0, 3), keywords } });
     expect(firstPass).toEqual(drawnAtOnce ? ['thumbnail خبر 0', 'thumbnail خبر 2'] : []);
     harness.detectChanges();
     expect(cards()).toEqual(['thumbnail خبر 0', 'thumbnail خبر 2']);

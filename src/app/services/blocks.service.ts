@@ -13,8 +13,8 @@ export class BlocksService {
     return this.serviceEngine.get(...blockRequest(params));
   }
 
-  /** The block's record at once, when the page has its answer already; otherwise undefined. */
-  blockInfoArrived(params: BlockParams) {
-    return this.serviceEngine.getArrived(...blockRequest(params));
+  /** What `blockInfo` delivers, at hand now when the page has the early answer already; otherwise its promise. */
+  blockInfoNowOrLater(params: BlockParams) {
+    return this.serviceEngine.getNowOrLater(...blockRequest(params));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
 import { categoryPageRequest } from './content-requests';
-import { ServiceEngine } from './service-engine';
+import { ServiceEngine, type Waiting } from './service-engine';
 
 export interface CategoryPageParams {
   /** Offset of the page's first story. */
@@ -19,9 +19,12 @@ export class CategoriesService {
     return this.serviceEngine.get(...this.request(page));
   }
 
-  /** What `listCategoryNews` would deliver, at once, when the page has the answer already; otherwise undefined. */
-  listCategoryNewsArrived(page: CategoryPageParams) {
-    return this.serviceEngine.getArrived(...this.request(page));
+  /**
+   * What `listCategoryNews` delivers, at hand now when the page has the early answer already; otherwise its
+   * promise, the request made within `whileWaiting`.
+   */
+  listCategoryNewsNowOrLater(page: CategoryPageParams, whileWaiting?: Waiting) {
+    return this.serviceEngine.getNowOrLater(...this.request(page), whileWaiting);
   }
 
   private request({ offset, category_slug }: CategoryPageParams) {

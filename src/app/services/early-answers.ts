@@ -60,20 +60,20 @@ export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
   ];
 }
 
-/** Where index.html leaves the requests it made, by address, for the app's first request of each. */
-export const PRELOADED_ANSWERS = 'earlyAnswers';
+/** Where index.html leaves its early answers, by address, for the app's first request of each (see EarlyAnswerStore). */
+export const EARLY_ANSWERS = 'earlyAnswers';
 
-/** One request that index.html made: its answer, and that answer itself once it has come. */
+/** One request that index.html made: its early answer, and that answer itself, at hand now, once it has come. */
 export interface EarlyRequest {
-  readonly answer: Promise<PreloadedAnswer>;
-  arrived?: PreloadedAnswer;
+  readonly answer: Promise<EarlyAnswer>;
+  now?: EarlyAnswer;
 }
 
 /** A 2xx or other status with its body, or status 0 when no answer came. */
-export interface PreloadedAnswer {
+export interface EarlyAnswer {
   readonly status: number;
   readonly body: string;
 }
 
 /** Whether an answer came with a 2xx status. */
-export const succeeded = ({ status }: PreloadedAnswer) => status >= 200 && status < 300;
+export const succeeded = ({ status }: EarlyAnswer) => status >= 200 && status < 300;
