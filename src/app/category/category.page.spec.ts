@@ -22,9 +22,10 @@ class StoryScreen {}
 const story = (id: number, title = `خبر ${id}`) => ({ id, title, news_date: '22 دسمبر 2026', content: '', gallery_images_list: [] });
 const page = (from: number, count = 10) => ({ posts: Array.from({ length: count }, (_, i) => story(from + i)) });
 
-/** Answers each category request with a promise that the test settles. */
+/** Answers each category request with a promise that the test settles; writes "request" and its offset into `steps`. */
 class FakeCategories {
   readonly requests: { params: CategoryPageParams; answer: Deferred<unknown> }[] = [];
+  constructor(private readonly steps: string[]) {}
   /** The first page's early answer, at hand when the screen is built, taken by the first request. */
   early: unknown;
   listCategoryNewsNowOrLater(params: CategoryPageParams, whileWaiting = (ask: () => Promise<unknown>) => ask()): unknown {
@@ -33,6 +34,7 @@ class FakeCategories {
     return answer ?? whileWaiting(() => this.listCategoryNews(params));
   }
   listCategoryNews(params: CategoryPageParams): Promise<unknown> {
+    this.steps.push(`request ${params.offset}`);
     const answer = new Deferred<unknown>();
     this.requests.push({ params, answer });
     return answer.promise;
@@ -50,11 +52,11 @@ interface Early {
 }
 
 async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], early = undefined as Early | undefined } = {}) {
-  const categories = new FakeCategories();
+  const loaders: string[] = [];
+  const categories = new FakeCategories(loaders);
   categories.early = early?.page;
   const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const log: CallLog = [];
-  const loaders: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
@@ -111,6 +113,13 @@ describe('CategoryPage paging', () => {
     expect(cards()).toEqual(['thumbnail خبر 0', 'thumbnail خبر 2']);
     expect(loaders).toEqual(shown);
     expect(categories.requests).toEqual([]);
+  });
+
+  it('asks for a page once its indicator is shown, and dismisses the indicator when the answer has come', async () => {
+    const { loaders, answer } = await open();
+    expect(loaders).toEqual(['present', 'request 0']);
+    await answer(0, page(0));
+    expect(loaders).toEqual(['present', 'request 0', 'dismiss']);
   });
 
   it('advances the offset when loads start, and a pull or the refresh button starts again from the first page', async () => {

@@ -10,6 +10,8 @@ import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-co
 import { testEnvironment } from '../testing/test-environment';
 import { AppEngine } from './app-engine';
 import { BlocksService } from './blocks.service';
+import { CmsService } from '../cms/cms.service';
+import { DetailService } from '../detail/detail.service';
 import { CategoriesService } from './categories.service';
 import { HttpEventType } from '@angular/common/http';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
@@ -51,6 +53,16 @@ describe('ServiceEngine', () => {
       name: 'a category page',
       send: () => TestBed.inject(CategoriesService).listCategoryNews({ offset: 20, category_slug: 'sports' }),
       url: `${API}category_info?username=reader&password=secretword123&post_per_page=10&post_listing_limit_offset=20&category_slug=sports&show_authors=Y`,
+    },
+    {
+      name: 'a story',
+      send: () => TestBed.inject(DetailService).getNewsDetail({ post_id: '2001' }),
+      url: `${API}post_detail?username=reader&password=secretword123&post_id=2001`,
+    },
+    {
+      name: 'a CMS page',
+      send: () => TestBed.inject(CmsService).getCmsPageDetail({ cms_page_slug: 'about-us' }),
+      url: `${API}cms_page_detail?username=reader&password=secretword123&cms_page_slug=about-us`,
     },
     {
       name: 'Urdu text and reserved characters, with empty values kept',
