@@ -23,7 +23,7 @@ const servers = await Promise.all([
 const browser = await launchBrowser(chromium);
 try {
   const loadBefore = loadavg()[0];
-  const floorHtml = floorPage(new URL('/api/', servers[0].url).href);
+  const floorHtml = await floorPage(new URL('/api/', servers[0].url).href);
   const loads: Record<'A' | 'B' | 'floor', Moments[]> = { A: [], B: [], floor: [] };
   for (let run = 0; run < Number(runsText); run++) {
     loads.A.push(await coldLoad(browser, new URL('/home/tab1', servers[0].url).href, APP_CARDS));

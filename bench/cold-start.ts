@@ -54,14 +54,17 @@ export async function coldPage(browser: Browser, floorHtml?: string): Promise<{ 
 }
 
 /** The floor page, asking the content server at `apiUrl` (an address ending in /api/) for the front page's blocks. */
-export function floorPage(apiUrl: string): string {
+export async function floorPage(apiUrl: string): Promise<string> {
+  // The app's modules, loaded once the import hook for them is in place.
+  await import('../scripts/app-source-imports.ts');
+  const { contentAddress } = await import('../src/app/services/content-address.ts');
+  const { blockRequest } = await import('../src/app/services/content-requests.ts');
+  const account = { apiUrl, username: demo.apiUsername, password: demo.apiPassword };
+  const address = (slug: string) => contentAddress(account, ...blockRequest({ block_slug: slug }));
   const fonts = readdirSync('dist/app/browser/fonts').filter((name) => name.includes('urdu-400') && name.endsWith('.woff2'));
   return readFileSync('bench/floor.html', 'utf8')
     .replace('__FONT__', `/fonts/${fonts[0]}`)
-    .replace(
-      '__CONFIG__',
-      JSON.stringify({ api: apiUrl, username: demo.apiUsername, password: demo.apiPassword, posts: demo.tab1PostsBlockSlug, filter: demo.filterDataBlockSlug }),
-    );
+    .replace('__CONFIG__', JSON.stringify({ posts: address(demo.tab1PostsBlockSlug), filter: address(demo.filterDataBlockSlug) }));
 }
 
 /** One cold load in a fresh context: the two moments, and the bytes of the Urdu face that it fetched. */
@@ -81,7 +84,7 @@ export async function coldLoad(browser: Browser, url: string, cards: Cards, floo
 }
 
 export async function measureColdStart(appUrl: string, executablePath: string): Promise<ColdStartFigures> {
-  const floorHtml = floorPage(new URL('/api/', appUrl).href);
+  const floorHtml = await floorPage(new URL('/api/', appUrl).href);
   const browser = await launchBrowser(executablePath);
   try {
     const app: Moments[] = [];

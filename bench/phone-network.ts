@@ -51,7 +51,7 @@ export async function measurePhoneNetwork(appUrl: string, executablePath: string
   const content = new URL(appUrl);
   const device = new URL(appUrl);
   device.hostname = '127.0.0.1';
-  const floorHtml = floorPage(new URL('/api/', content).href);
+  const floorHtml = await floorPage(new URL('/api/', content).href);
   // The floor page, served from memory, has no address of its own, and Chromium would count it as a public page
   // asking a loopback server; a phone's app asks its content server freely.
   const browser = await launchBrowser(executablePath, ['--disable-features=LocalNetworkAccessChecks']);

@@ -3,8 +3,16 @@
 // would. Load app-source-imports.ts before this module.
 import { setTimeout as pause } from 'node:timers/promises';
 import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS, TICKER_TAB_SIDE_BLOCKS } from '../src/app/home/feed/side-blocks.ts';
-import { categoryPageParams } from '../src/app/services/category-page-params.ts';
 import { readCategoryListingBlock, readMenuBlock, readStoryBlock } from '../src/app/services/content-records.ts';
+import {
+  type BlockParams,
+  type ContentRequest,
+  blockRequest,
+  categoryPageRequest,
+  cmsPageRequest,
+  storyBlockParams,
+  storyRequest,
+} from '../src/app/services/content-requests.ts';
 import type { JsonValue } from '../src/app/services/json-value.ts';
 import {
   CATEGORY_LISTING_BLOCK,
@@ -28,10 +36,11 @@ const SILENCE_LIMIT = 3;
 
 export type Report = (label: string, outcome: Outcome | 'not checked', detail: string, reply?: Reply) => void;
 
-type Params = Readonly<Record<string, string>>;
-
-/** `config` is a deployment's record as checked by the configuration rules. */
-export async function checkDeployment(config: Readonly<Record<string, unknown>>, report: Report): Promise<void> {
+/**
+ * `config` is a deployment's record as checked by the configuration rules; `send` sends one request (the tests
+ * give one that also notes it down).
+ */
+export async function checkDeployment(config: Readonly<Record<string, unknown>>, report: Report, send = sendContentRequest): Promise<void> {
   const account: Account = { apiUrl: config['apiUrl'] as string, username: config['apiUsername'] as string, password: config['apiPassword'] as string };
   const admob = config['admob'] as Readonly<Record<string, string>>;
   const slug = (key: string): string => (key.startsWith('admob.') ? admob[key.slice('admob.'.length)] : (config[key] as string));
@@ -39,7 +48,7 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
   let unanswered = 0;
 
   /** The answer when it is of the expected kind. */
-  async function ask(label: string, endpoint: string, params: Params, expectation: Expectation): Promise<JsonValue | undefined> {
+  async function ask(label: string, request: ContentRequest, expectation: Expectation): Promise<JsonValue | undefined> {
     if (sent === MAX_REQUESTS || unanswered === SILENCE_LIMIT) {
       const reason = sent === MAX_REQUESTS ? `the check sends at most ${MAX_REQUESTS} requests` : `the last ${SILENCE_LIMIT} requests got no answer`;
       report(label, 'not checked', reason);
@@ -47,15 +56,15 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
     }
     if (sent > 0) await pause(PAUSE_MS);
     sent++;
-    const reply = await sendContentRequest(account, endpoint, params);
+    const reply = await send(account, ...request);
     const verdict = judge(reply, expectation);
     unanswered = verdict.outcome === 'no answer' ? unanswered + 1 : 0;
     report(label, verdict.outcome, verdict.detail, reply);
     return verdict.value;
   }
 
-  const block = (key: string, expectation: Expectation, extra: Params = {}) =>
-    ask(`${key} = ${slug(key) || '""'}`, 'block_info', { block_slug: slug(key), ...extra }, expectation);
+  const block = (key: string, expectation: Expectation, params: BlockParams = { block_slug: slug(key) }) =>
+    ask(`${key} = ${slug(key) || '""'}`, blockRequest(params), expectation);
   const sideBlock = (key: string, kind = STORY_BLOCK) => (slug(key) === '' ? Promise.resolve(undefined) : block(key, { kind, drawnUnderHeading: true }));
 
   // At start: the side menu, then the banner ad's blocks, whichever platform the phone is.
@@ -88,10 +97,10 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
     .map(([key, answer]): [string, string] => [key, readStoryBlock(answer)?.posts.find((post) => post.id !== '')?.id ?? ''])
     .find(([, id]) => id !== '') ?? ['', ''];
   if (storyId === '') report('story', 'not checked', 'no feed tab listed a story to open');
-  else await ask(`story ${storyId} (from ${feed})`, 'post_detail', { post_id: storyId }, { kind: NEWS_DETAIL });
+  else await ask(`story ${storyId} (from ${feed})`, storyRequest({ post_id: storyId }), { kind: NEWS_DETAIL });
   if (slug('detailPageBlock1') !== '') {
     if (storyId === '') report(`detailPageBlock1 = ${slug('detailPageBlock1')}`, 'not checked', 'it is asked for with the shown story, and no feed tab listed one');
-    else await block('detailPageBlock1', { kind: STORY_BLOCK, drawnUnderHeading: true }, { news_id: storyId });
+    else await block('detailPageBlock1', { kind: STORY_BLOCK, drawnUnderHeading: true }, storyBlockParams(1, slug('detailPageBlock1'), storyId));
   }
   for (const n of [2, 3, 4, 5]) await sideBlock(`detailPageBlock${n}`);
 
@@ -106,12 +115,12 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
   }
   for (const item of readMenuBlock(grid).menu_listing) addCategory(item.item_slug, 'tab5MenuBlockSlug');
   for (const [categorySlug, source] of categories) {
-    const page = categoryPageParams(config['categoryPageNewsListingLimit'] as number, 0, categorySlug);
-    await ask(`category page ${JSON.stringify(categorySlug)} (from ${source})`, 'category_info', page, { kind: CATEGORY_PAGE });
+    const page = categoryPageRequest(config['categoryPageNewsListingLimit'] as number, 0, categorySlug);
+    await ask(`category page ${JSON.stringify(categorySlug)} (from ${source})`, page, { kind: CATEGORY_PAGE });
   }
 
   // One CMS page of the side menu.
   const cmsEntry = readMenuBlock(menu).menu_listing.find((item) => item.item_type === 'cms-page');
   if (!cmsEntry) report('CMS page', 'not checked', 'the side menu lists none');
-  else await ask(`CMS page ${JSON.stringify(cmsEntry.item_slug)} (from the side menu)`, 'cms_page_detail', { cms_page_slug: cmsEntry.item_slug }, { kind: CMS_PAGE });
+  else await ask(`CMS page ${JSON.stringify(cmsEntry.item_slug)} (from the side menu)`, cmsPageRequest({ cms_page_slug: cmsEntry.item_slug }), { kind: CMS_PAGE });
 }

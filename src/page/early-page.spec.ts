@@ -1,8 +1,8 @@
-import type { EarlyRequest, PreloadedAnswer } from '../app/services/early-requests';
+import type { EarlyAnswer, EarlyRequest } from '../app/services/early-answers';
 import { EarlyPageState } from './early-page';
 
 const answered = (body: unknown, status = 200): EarlyRequest => ({ answer: Promise.resolve({ status, body: JSON.stringify(body) }) });
-const pending = (): EarlyRequest => ({ answer: new Promise<PreloadedAnswer>(() => undefined) });
+const pending = (): EarlyRequest => ({ answer: new Promise<EarlyAnswer>(() => undefined) });
 const mainList = (...titles: string[]) =>
   answered({ block_info: { block_display_name: 'اہم خبریں' }, posts: titles.map((title, index) => ({ id: String(index + 1), title, content: '', news_date: '', gallery_images_list: [] })) });
 

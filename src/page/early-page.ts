@@ -1,7 +1,7 @@
 import { readBody } from '../app/services/answer-body.js';
 import { readFilterKeywords, readStoryBlock } from '../app/services/content-records.js';
 import { EARLY_CARDS, type EarlyPage, type EarlyTap } from '../app/services/early-page.js';
-import { type EarlyRequest, succeeded } from '../app/services/early-requests.js';
+import { type EarlyRequest, succeeded } from '../app/services/early-answers.js';
 import { withoutKeywords } from '../app/services/keyword-filter.js';
 import { earlyCards } from './early-cards.js';
 import { selectShellTab } from './shell.js';

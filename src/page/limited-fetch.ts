@@ -1,17 +1,17 @@
-import type { PreloadedAnswer } from '../app/services/early-requests.js';
+import type { EarlyAnswer } from '../app/services/early-answers.js';
 
 export interface AnswerLimits {
   readonly timeoutMs: number;
   readonly maxBytes: number;
 }
 
-const NO_ANSWER: PreloadedAnswer = { status: 0, body: '' };
+const NO_ANSWER: EarlyAnswer = { status: 0, body: '' };
 
 /**
  * One GET whose answer counts only if it has come whole within the time and within the bytes allowed (counted as
  * they are read, after any decompression); a late, endless or oversized answer is cut off and counts as no answer.
  */
-export async function limitedFetch(address: string, { timeoutMs, maxBytes }: AnswerLimits): Promise<PreloadedAnswer> {
+export async function limitedFetch(address: string, { timeoutMs, maxBytes }: AnswerLimits): Promise<EarlyAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

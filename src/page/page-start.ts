@@ -1,9 +1,9 @@
 import { setBrandColours } from '../app/brand-tints.js';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from '../app/services/answer-limits.js';
 import { EARLY_PAGE } from '../app/services/early-page.js';
-import type { EarlyScreen } from '../app/services/early-requests.js';
+import type { EarlyScreen } from '../app/services/early-answers.js';
 import { EarlyPageState } from './early-page.js';
-import { startEarlyRequests } from './early-requests.js';
+import { askEarlyAnswers } from './early-answers.js';
 import { ionicMode } from './ionic-mode.js';
 import { applyShell, shellState } from './shell.js';
 
@@ -26,7 +26,7 @@ export function startPage({ screens, statusBarColor }: PageConfig): void {
   const path = location.pathname;
   const shell = document.querySelector<HTMLElement>('.first-screen-shell');
   if (shell) applyShell(shell, shellState(path));
-  const requests = startEarlyRequests(path, screens, { timeoutMs: CONTENT_REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
+  const requests = askEarlyAnswers(path, screens, { timeoutMs: CONTENT_REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
   const front = screens.find((screen) => screen.frontPage && new RegExp(screen.path).test(path));
   const [mainList, filter] = front && requests ? [...requests.values()] : [];
   if (shell) (window as unknown as Record<string, unknown>)[EARLY_PAGE] = new EarlyPageState(shell, mainList ? { mainList, filter: filter ?? null } : null);

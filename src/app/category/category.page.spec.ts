@@ -22,17 +22,19 @@ class StoryScreen {}
 const story = (id: number, title = `خبر ${id}`) => ({ id, title, news_date: '22 دسمبر 2026', content: '', gallery_images_list: [] });
 const page = (from: number, count = 10) => ({ posts: Array.from({ length: count }, (_, i) => story(from + i)) });
 
-/** Answers each category request with a promise that the test settles. */
+/** Answers each category request with a promise that the test settles; writes "request" and its offset into `steps`. */
 class FakeCategories {
   readonly requests: { params: CategoryPageParams; answer: Deferred<unknown> }[] = [];
-  /** The first page's answer as the app had it with its start, taken by the first look. */
-  arrived: unknown;
-  listCategoryNewsArrived({ offset }: CategoryPageParams): unknown {
-    const answer = offset === 0 ? this.arrived : undefined;
-    this.arrived = undefined;
-    return answer;
+  constructor(private readonly steps: string[]) {}
+  /** The first page's early answer, at hand when the screen is built, taken by the first request. */
+  early: unknown;
+  listCategoryNewsNowOrLater(params: CategoryPageParams, whileWaiting = (ask: () => Promise<unknown>) => ask()): unknown {
+    const answer = params.offset === 0 ? this.early : undefined;
+    this.early = undefined;
+    return answer ?? whileWaiting(() => this.listCategoryNews(params));
   }
   listCategoryNews(params: CategoryPageParams): Promise<unknown> {
+    this.steps.push(`request ${params.offset}`);
     const answer = new Deferred<unknown>();
     this.requests.push({ params, answer });
     return answer.promise;
@@ -42,19 +44,19 @@ class FakeCategories {
   }
 }
 
-interface Arrived {
+interface Early {
   /** The first page's answer. */
   page: unknown;
   /** Whether the keyword filter's answer came with it. */
   keywords: boolean;
 }
 
-async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], arrived = undefined as Arrived | undefined } = {}) {
-  const categories = new FakeCategories();
-  categories.arrived = arrived?.page;
+async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], early = undefined as Early | undefined } = {}) {
+  const loaders: string[] = [];
+  const categories = new FakeCategories(loaders);
+  categories.early = early?.page;
   const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const log: CallLog = [];
-  const loaders: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
@@ -69,7 +71,7 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
       {
         provide: DataFilter,
-        useValue: { filter: async (posts: PostSummary[]) => kept(posts), filterArrived: (posts: PostSummary[]) => (arrived?.keywords ? kept(posts) : undefined) },
+        useValue: { filterNowOrLater: (posts: PostSummary[]) => (early?.keywords ? kept(posts) : Promise.resolve(kept(posts))) },
       },
     ],
   });
@@ -103,14 +105,21 @@ describe('CategoryPage paging', () => {
 
   it.each([
     { name: 'with the keyword filter\'s: in the first pass, without an indicator', keywords: true, drawnAtOnce: true, loaders: [] },
-    { name: 'without the keyword filter\'s: once that comes, with an indicator', keywords: false, drawnAtOnce: false, loaders: ['present', 'dismiss'] },
+    { name: 'without the keyword filter\'s: once that comes, without an indicator', keywords: false, drawnAtOnce: false, loaders: [] },
   ])('draws a first page that came with the app $name, and does not ask for it again', async ({ keywords, drawnAtOnce, loaders: shown }) => {
-    const { categories, loaders, cards, firstPass, harness } = await open('/category1/sports', { removed: ['1'], arrived: { page: page(0, 3), keywords } });
+    const { categories, loaders, cards, firstPass, harness } = await open('/category1/sports', { removed: ['1'], early: { page: page(0, 3), keywords } });
     expect(firstPass).toEqual(drawnAtOnce ? ['thumbnail خبر 0', 'thumbnail خبر 2'] : []);
     harness.detectChanges();
     expect(cards()).toEqual(['thumbnail خبر 0', 'thumbnail خبر 2']);
     expect(loaders).toEqual(shown);
     expect(categories.requests).toEqual([]);
+  });
+
+  it('asks for a page once its indicator is shown, and dismisses the indicator when the answer has come', async () => {
+    const { loaders, answer } = await open();
+    expect(loaders).toEqual(['present', 'request 0']);
+    await answer(0, page(0));
+    expect(loaders).toEqual(['present', 'request 0', 'dismiss']);
   });
 
   it('advances the offset when loads start, and a pull or the refresh button starts again from the first page', async () => {

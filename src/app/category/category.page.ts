@@ -22,6 +22,7 @@ import { CategoriesService } from '../services/categories.service';
 import { PostSummary, readCategoryPage } from '../services/content-records';
 import { DataFilter } from '../services/data-filter';
 import { LoaderHelper } from '../services/loader-helper';
+import { whenReady } from '../services/now-or-later';
 import { ScreenAnalytics } from '../services/screen-analytics';
 import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
@@ -89,25 +90,17 @@ export class CategoryPage implements OnInit {
 
   /**
    * Starts one load of a page; `append` is set for load-more only, every other load replaces the list. A page whose
-   * answer the app had with its start, together with the keyword filter's, is drawn at once, without an indicator.
+   * answer the app had with its start, together with the keyword filter's, is drawn at once; an indicator shows
+   * while the reader waits for a page's answer, which is asked for once the indicator is there.
    */
   listCategoryNews(slug: string, requestOffset: number, append: boolean): void {
     this.noMoreArticles.set(false);
     this.noArticles.set(false);
     const params = { offset: requestOffset, category_slug: slug };
-    const arrived = this.categoriesService.listCategoryNewsArrived(params);
-    if (arrived !== undefined) {
-      const { posts } = readCategoryPage(arrived);
-      const kept = posts === null ? null : this.dataFilter.filterArrived(posts);
-      if (kept !== undefined) {
-        this.showPage(requestOffset, append, posts, kept);
-        return;
-      }
-    }
-    const answer = () => (arrived === undefined ? this.categoriesService.listCategoryNews(params) : Promise.resolve(arrived));
-    void this.loaderHelper.whileLoading(answer).then(async (answer) => {
+    const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(ask));
+    void whenReady(answer, (answer) => {
       const { posts } = readCategoryPage(answer);
-      this.showPage(requestOffset, append, posts, posts === null ? null : await this.dataFilter.filter(posts));
+      return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => this.showPage(requestOffset, append, posts, kept));
     });
   }
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { type CmsPageParams, cmsPageRequest } from '../services/content-requests';
 import { ServiceEngine } from '../services/service-engine';
 
 @Injectable({ providedIn: 'root' })
@@ -6,7 +7,7 @@ export class CmsService {
   private readonly serviceEngine = inject(ServiceEngine);
 
   /** One CMS page, in the answer's `cms_page_info`. */
-  getCmsPageDetail(params: { cms_page_slug: string }) {
-    return this.serviceEngine.get('cms_page_detail', params);
+  getCmsPageDetail(params: CmsPageParams) {
+    return this.serviceEngine.get(...cmsPageRequest(params));
   }
 }

@@ -17,7 +17,8 @@ import { PageHeaderComponent } from '../page-header.component';
 import { BrowserPort } from '../platform/browser.port';
 import { AnimationEngine } from '../services/animation-engine';
 import { AppEngine } from '../services/app-engine';
-import { BlockParams, BlocksService } from '../services/blocks.service';
+import { BlocksService } from '../services/blocks.service';
+import { storyBlockParams } from '../services/content-requests';
 import { BlockNumber, NumberedBlocks } from '../numbered-blocks';
 import { NewsDetail, isNo, isYes, readNewsDetail } from '../services/content-records';
 import { LoaderHelper } from '../services/loader-helper';
@@ -164,8 +165,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     slugs.forEach((slug, index) => {
       if (slug === '') return;
       const block = (index + 1) as BlockNumber;
-      const params: BlockParams = block === 1 ? { block_slug: slug, news_id: this.newsId } : { block_slug: slug };
-      void this.blocksService.blockInfo(params).then((answer) => this.storeBlock(block, answer));
+      void this.blocksService.blockInfo(storyBlockParams(block, slug, this.newsId)).then((answer) => this.storeBlock(block, answer));
     });
   }
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { type StoryParams, storyRequest } from '../services/content-requests';
 import { ServiceEngine } from '../services/service-engine';
 
 @Injectable({ providedIn: 'root' })
@@ -6,7 +7,7 @@ export class DetailService {
   private readonly serviceEngine = inject(ServiceEngine);
 
   /** One story, in the answer's `post`. */
-  getNewsDetail(params: { post_id: string }) {
-    return this.serviceEngine.get('post_detail', params);
+  getNewsDetail(params: StoryParams) {
+    return this.serviceEngine.get(...storyRequest(params));
   }
 }

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { RequestParams } from './content-address';
+import { type BlockParams, blockRequest } from './content-requests';
 import { ServiceEngine } from './service-engine';
 
-export interface BlockParams extends RequestParams {
-  block_slug: string;
-}
+export type { BlockParams };
 
 @Injectable({ providedIn: 'root' })
 export class BlocksService {
@@ -12,11 +10,11 @@ export class BlocksService {
 
   /** A block's record, or its bare text value; the detail screen's first block adds `news_id`. */
   blockInfo(params: BlockParams) {
-    return this.serviceEngine.get('block_info', params);
+    return this.serviceEngine.get(...blockRequest(params));
   }
 
-  /** The block's record at once, when the page has its answer already; otherwise undefined. */
-  blockInfoArrived(params: BlockParams) {
-    return this.serviceEngine.getArrived('block_info', params);
+  /** What `blockInfo` delivers, at hand now when the page has the early answer already; otherwise its promise. */
+  blockInfoNowOrLater(params: BlockParams) {
+    return this.serviceEngine.getNowOrLater(...blockRequest(params));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
-import { categoryPageParams } from './category-page-params';
-import { ServiceEngine } from './service-engine';
+import { categoryPageRequest } from './content-requests';
+import { ServiceEngine, type Waiting } from './service-engine';
 
 export interface CategoryPageParams {
   /** Offset of the page's first story. */
@@ -16,15 +16,18 @@ export class CategoriesService {
 
   /** One page of a category's stories. */
   listCategoryNews(page: CategoryPageParams) {
-    return this.serviceEngine.get('category_info', this.params(page));
+    return this.serviceEngine.get(...this.request(page));
   }
 
-  /** What `listCategoryNews` would deliver, at once, when the page has the answer already; otherwise undefined. */
-  listCategoryNewsArrived(page: CategoryPageParams) {
-    return this.serviceEngine.getArrived('category_info', this.params(page));
+  /**
+   * What `listCategoryNews` delivers, at hand now when the page has the early answer already; otherwise its
+   * promise, the request made within `whileWaiting`.
+   */
+  listCategoryNewsNowOrLater(page: CategoryPageParams, whileWaiting?: Waiting) {
+    return this.serviceEngine.getNowOrLater(...this.request(page), whileWaiting);
   }
 
-  private params({ offset, category_slug }: CategoryPageParams) {
-    return categoryPageParams(this.env.categoryPageNewsListingLimit, offset, category_slug);
+  private request({ offset, category_slug }: CategoryPageParams) {
+    return categoryPageRequest(this.env.categoryPageNewsListingLimit, offset, category_slug);
   }
 }

@@ -16,8 +16,8 @@ const codec = new QueryCodec();
 
 /**
  * The address of one content request: apiUrl + endpoint, then the query `username`, `password` and the parameters
- * in their order, names and values percent-encoded completely. The app's client and the front page's preload both
- * ask for this address, so a preloaded answer is taken only while the two stay byte for byte the same.
+ * in their order, names and values percent-encoded completely. The app's client and the page's early requests both
+ * ask for this address, so an early answer is taken only while the two stay byte for byte the same.
  */
 export function contentAddress(account: Account, endpoint: string, params: RequestParams): string {
   const query = [['username', account.username], ['password', account.password], ...Object.entries(params)]

@@ -11,16 +11,17 @@ const posts = [
   { id: '4', title: 'a word', content: 'football' },
 ];
 
-function setUp(filterDataBlockSlug: string, keywords: unknown, arrivedKeywords?: unknown) {
-  const blockInfo = vi.fn(() => Promise.resolve(keywords));
-  const blockInfoArrived = vi.fn(() => arrivedKeywords);
+/** `keywordsNow` is the keywords' early answer, at hand, or undefined where the server is to be asked. */
+function setUp(filterDataBlockSlug: string, keywords: unknown, keywordsNow?: unknown) {
+  const blockInfo = vi.fn((_params: { block_slug: string }) => Promise.resolve(keywords));
+  const blockInfoNowOrLater = vi.fn((params: { block_slug: string }) => keywordsNow ?? blockInfo(params));
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: testEnvironment({ filterDataBlockSlug }) },
-      { provide: BlocksService, useValue: { blockInfo, blockInfoArrived } },
+      { provide: BlocksService, useValue: { blockInfo, blockInfoNowOrLater } },
     ],
   });
-  return { filter: TestBed.inject(DataFilter), blockInfo, blockInfoArrived };
+  return { filter: TestBed.inject(DataFilter), blockInfo, blockInfoNowOrLater };
 }
 
 const ids = (list: { id: string }[] | null) => list?.map((post) => post.id) ?? null;
@@ -57,14 +58,22 @@ describe('DataFilter', () => {
   });
 
   it.each([
-    { name: 'no filter block configured', slug: '', arrived: undefined, kept: ['1', '2', '3', '4'] },
-    { name: 'the keywords at hand', slug: 'block-881', arrived: 'foo,bar', kept: ['3'] },
-    { name: 'the keywords not at hand', slug: 'block-881', arrived: undefined, kept: undefined },
-  ])('filters at once with $name, and asks the server nothing', ({ slug, arrived, kept }) => {
-    const { filter, blockInfo, blockInfoArrived } = setUp(slug, 'foo', arrived);
-    const result = filter.filterArrived(posts);
-    expect(result === undefined ? undefined : ids(result)).toEqual(kept);
+    { name: 'no filter block configured', slug: '', now: undefined, kept: ['1', '2', '3', '4'] },
+    { name: 'the keywords at hand', slug: 'block-881', now: 'foo,bar', kept: ['3'] },
+  ])('filters at once with $name, and asks the server nothing', ({ slug, now, kept }) => {
+    const { filter, blockInfo, blockInfoNowOrLater } = setUp(slug, 'foo', now);
+    const result = filter.filterNowOrLater(posts);
+    expect(result).not.toBeInstanceOf(Promise);
+    expect(ids(result as typeof posts)).toEqual(kept);
     expect(blockInfo).not.toHaveBeenCalled();
-    expect(blockInfoArrived).toHaveBeenCalledTimes(slug === '' ? 0 : 1);
+    expect(blockInfoNowOrLater).toHaveBeenCalledTimes(slug === '' ? 0 : 1);
+  });
+
+  it('filters later with the keywords not at hand, once the server has answered', async () => {
+    const { filter, blockInfo } = setUp('block-881', 'foo');
+    const result = filter.filterNowOrLater(posts);
+    expect(result).toBeInstanceOf(Promise);
+    expect(ids(await result)).toEqual(['2', '3']);
+    expect(blockInfo).toHaveBeenCalledWith({ block_slug: 'block-881' });
   });
 });

@@ -3,6 +3,7 @@ import { ENVIRONMENT } from '../environment';
 import { BlocksService } from './blocks.service';
 import { readFilterKeywords } from './content-records';
 import { type Filterable, withoutKeywords } from './keyword-filter';
+import { type NowOrLater, whenReady } from './now-or-later';
 
 /** The keyword filter: drops every story whose title or body contains one of the editors' keywords. */
 @Injectable({ providedIn: 'root' })
@@ -12,16 +13,13 @@ export class DataFilter {
 
   /** Later delivers `posts` less the matching stories, in their order; an absent list stays absent. */
   async filter<T extends Filterable>(posts: T[] | null): Promise<T[] | null> {
-    const slug = this.env.filterDataBlockSlug;
-    if (slug === '') return posts;
-    return withoutKeywords(posts, readFilterKeywords(await this.blocksService.blockInfo({ block_slug: slug })));
+    return this.filterNowOrLater(posts);
   }
 
-  /** What `filter` delivers, at once, when the page has the keywords' answer already; otherwise undefined. */
-  filterArrived<T extends Filterable>(posts: T[] | null): T[] | null | undefined {
+  /** What `filter` delivers, at hand now when no filter is configured or the page has the keywords' early answer. */
+  filterNowOrLater<T extends Filterable>(posts: T[] | null): NowOrLater<T[] | null> {
     const slug = this.env.filterDataBlockSlug;
     if (slug === '') return posts;
-    const answer = this.blocksService.blockInfoArrived({ block_slug: slug });
-    return answer === undefined ? undefined : withoutKeywords(posts, readFilterKeywords(answer));
+    return whenReady(this.blocksService.blockInfoNowOrLater({ block_slug: slug }), (answer) => withoutKeywords(posts, readFilterKeywords(answer)));
   }
 }

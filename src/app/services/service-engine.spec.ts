@@ -4,12 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { onTestFinished } from 'vitest';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../environment';
-import { PRELOADED_ANSWERS } from './early-requests';
+import { EARLY_ANSWERS } from './early-answers';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
 import { AppEngine } from './app-engine';
 import { BlocksService } from './blocks.service';
+import { CmsService } from '../cms/cms.service';
+import { DetailService } from '../detail/detail.service';
 import { CategoriesService } from './categories.service';
 import { HttpEventType } from '@angular/common/http';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
@@ -53,6 +55,16 @@ describe('ServiceEngine', () => {
       url: `${API}category_info?username=reader&password=secretword123&post_per_page=10&post_listing_limit_offset=20&category_slug=sports&show_authors=Y`,
     },
     {
+      name: 'a story',
+      send: () => TestBed.inject(DetailService).getNewsDetail({ post_id: '2001' }),
+      url: `${API}post_detail?username=reader&password=secretword123&post_id=2001`,
+    },
+    {
+      name: 'a CMS page',
+      send: () => TestBed.inject(CmsService).getCmsPageDetail({ cms_page_slug: 'about-us' }),
+      url: `${API}cms_page_detail?username=reader&password=secretword123&cms_page_slug=about-us`,
+    },
+    {
       name: 'Urdu text and reserved characters, with empty values kept',
       send: () => TestBed.inject(ServiceEngine).get('post_detail', { category_slug: 'کھیل', q: 'a&b=c+d e', empty: '' }),
       url: `${API}post_detail?username=reader&password=secretword123&category_slug=%DA%A9%DA%BE%DB%8C%D9%84&q=a%26b%3Dc%2Bd%20e&empty=`,
@@ -91,7 +103,7 @@ describe('ServiceEngine', () => {
     { name: '500', answer: { status: 500, body: 'oops' }, delivers: {}, toast: false },
   ])('takes what index.html was given ($name) for its first request of that address, and asks the server the next time', async ({ answer, delivers, toast }) => {
     const address = `${API}block_info?username=reader&password=secretword123&block_slug=block-901`;
-    Object.assign(window, { [PRELOADED_ANSWERS]: new Map([[address, { answer: Promise.resolve(answer) }]]) });
+    Object.assign(window, { [EARLY_ANSWERS]: new Map([[address, { answer: Promise.resolve(answer) }]]) });
     try {
       const { http, toasts } = setUp();
       const blocks = TestBed.inject(BlocksService);
@@ -102,13 +114,13 @@ describe('ServiceEngine', () => {
       void blocks.blockInfo({ block_slug: 'block-901' });
       http.expectOne((req) => req.urlWithParams === address).flush('{}');
     } finally {
-      delete (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS];
+      delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
     }
   });
 
   it('asks the server when what index.html was given found no connection, since the reader may be back online', async () => {
     const address = `${API}block_info?username=reader&password=secretword123&block_slug=block-901`;
-    Object.assign(window, { [PRELOADED_ANSWERS]: new Map([[address, { answer: Promise.resolve({ status: 0, body: '' }) }]]) });
+    Object.assign(window, { [EARLY_ANSWERS]: new Map([[address, { answer: Promise.resolve({ status: 0, body: '' }) }]]) });
     try {
       const { http, toasts } = setUp();
       const value = TestBed.inject(BlocksService).blockInfo({ block_slug: 'block-901' });
@@ -118,34 +130,37 @@ describe('ServiceEngine', () => {
       await runPendingPromises();
       expect(toasts.created).toEqual([]);
     } finally {
-      delete (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS];
+      delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
     }
   });
 
   it.each([
-    // The next request asks the server when the early answer was taken, or (with no connection then) had not come.
-    { name: 'come with a 200', arrived: { status: 200, body: '{"posts":[]}' }, delivers: { posts: [] }, nextAsksServer: true },
-    { name: 'come empty', arrived: { status: 204, body: '' }, delivers: null, nextAsksServer: true },
-    { name: 'come with a 500', arrived: { status: 500, body: 'oops' }, delivers: undefined, nextAsksServer: false },
-    { name: 'not come yet', arrived: undefined, delivers: undefined, nextAsksServer: true },
-  ])('gives at once an answer that index.html has ($name), and only one that came with a 2xx', async ({ arrived, delivers, nextAsksServer }) => {
+    { name: 'come with a 200', now: { status: 200, body: '{"posts":[]}' }, atHand: true, delivers: { posts: [] }, asksServer: false },
+    { name: 'come empty', now: { status: 204, body: '' }, atHand: true, delivers: null, asksServer: false },
+    // Taken as `get` takes it: an answered failure, the empty record without a toast.
+    { name: 'come with a 500', now: { status: 500, body: 'oops' }, atHand: false, delivers: {}, asksServer: false },
+    // Taken as `get` takes it: found no connection, and asked again.
+    { name: 'not come yet', now: undefined, atHand: false, delivers: { posts: ['x'] }, asksServer: true },
+  ])('gives at hand an early answer that has come with a 2xx ($name), and a promise otherwise', async ({ now, atHand, delivers, asksServer }) => {
     const address = `${API}block_info?username=reader&password=secretword123&block_slug=block-901`;
-    const answer = Promise.resolve(arrived ?? { status: 0, body: '' });
-    Object.assign(window, { [PRELOADED_ANSWERS]: new Map([[address, { answer, arrived }]]) });
+    const answer = Promise.resolve(now ?? { status: 0, body: '' });
+    Object.assign(window, { [EARLY_ANSWERS]: new Map([[address, { answer, now }]]) });
     try {
       const { http, toasts } = setUp();
       const blocks = TestBed.inject(BlocksService);
-      expect(blocks.blockInfoArrived({ block_slug: 'block-901' })).toEqual(delivers);
-      expect(blocks.blockInfoArrived({ block_slug: 'block-902' })).toBeUndefined();
-      // What was not taken is left for the first request of that address.
-      void blocks.blockInfo({ block_slug: 'block-901' });
+      const value = blocks.blockInfoNowOrLater({ block_slug: 'block-901' });
+      expect(value instanceof Promise).toBe(!atHand);
       await runPendingPromises();
-      if (nextAsksServer) http.expectOne((req) => req.urlWithParams === address).flush('{}');
-      http.expectNone(() => true);
+      if (asksServer) http.expectOne((req) => req.urlWithParams === address).flush('{"posts":["x"]}');
+      expect(await value).toEqual(delivers);
+      // Taken once: the next request of that address asks the server.
+      void blocks.blockInfoNowOrLater({ block_slug: 'block-901' });
+      await runPendingPromises();
+      http.expectOne((req) => req.urlWithParams === address).flush('{}');
       await runPendingPromises();
       expect(toasts.created.length).toBe(0);
     } finally {
-      delete (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS];
+      delete (window as unknown as Record<string, unknown>)[EARLY_ANSWERS];
     }
   });
 

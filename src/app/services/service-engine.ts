@@ -5,10 +5,14 @@ import { ENVIRONMENT } from '../environment';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
 import { AppEngine } from './app-engine';
 import { RequestParams, contentAddress } from './content-address';
-import { type PreloadedAnswer, succeeded } from './early-requests';
+import { type EarlyAnswer, succeeded } from './early-answers';
+import { EarlyAnswerStore } from './early-answer-store';
 import { readBody } from './answer-body';
 import type { EmptyRecord, JsonValue } from './json-value';
-import { PreloadedAnswers } from './preloaded-answers';
+import { type NowOrLater } from './now-or-later';
+
+/** How a caller waits for an answer that is not at hand: it makes the request by calling `ask`. */
+export type Waiting = <T>(ask: () => Promise<T>) => Promise<T>;
 
 /** The one client of the content server: one GET per call, one JSON value delivered, never a failure. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +20,7 @@ export class ServiceEngine {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
   private readonly appEngine = inject(AppEngine);
-  private readonly preloadedAnswers = inject(PreloadedAnswers);
+  private readonly earlyAnswers = inject(EarlyAnswerStore);
 
   get(endpoint: string, params: RequestParams): Promise<JsonValue | EmptyRecord> {
     this.appEngine.hideToast();
@@ -30,9 +34,9 @@ export class ServiceEngine {
           ),
         );
       // An early request that found no connection is asked again: the reader may be back online by now.
-      const preloaded = this.preloadedAnswers.take(address);
-      const response = preloaded
-        ? firstValueFrom(from(preloaded).pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS))).then((answer) =>
+      const early = this.earlyAnswers.take(address);
+      const response = early
+        ? firstValueFrom(from(early).pipe(timeout(CONTENT_REQUEST_TIMEOUT_MS))).then((answer) =>
             answer.status === 0 ? fromServer() : asResponse(answer),
           )
         : fromServer();
@@ -46,15 +50,16 @@ export class ServiceEngine {
   }
 
   /**
-   * What `get` would deliver, at once, when index.html has the answer already (come, with a 2xx status), which is
-   * then taken as `get` would take it; otherwise undefined, and nothing is taken or asked for.
+   * What `get` delivers, at hand now when index.html has the early answer already (come, with a 2xx status), which
+   * is then taken as `get` would take it; otherwise `get`'s promise, asked for within `whileWaiting` (a screen's
+   * loading indicator, say).
    */
-  getArrived(endpoint: string, params: RequestParams): JsonValue | EmptyRecord | undefined {
-    const arrived = this.preloadedAnswers.takeArrived(this.address(endpoint, params));
-    if (arrived === undefined) return undefined;
+  getNowOrLater(endpoint: string, params: RequestParams, whileWaiting: Waiting = (ask) => ask()): NowOrLater<JsonValue | EmptyRecord> {
+    const now = this.earlyAnswers.takeNow(this.address(endpoint, params));
+    if (now === undefined) return whileWaiting(() => this.get(endpoint, params));
     this.appEngine.hideToast();
     this.appEngine.hideNoInternetToast();
-    return readAnswer(asResponse(arrived));
+    return readAnswer(asResponse(now));
   }
 
   private address(endpoint: string, params: RequestParams): string {
@@ -79,8 +84,8 @@ function wholeAnswer(events: Observable<HttpEvent<string>>): Observable<HttpResp
   );
 }
 
-/** An answer that index.html asked for, as the app's own request would have had it. */
-function asResponse({ status, body }: PreloadedAnswer): HttpResponse<string> {
+/** An early answer, as the app's own request would have had it. */
+function asResponse({ status, body }: EarlyAnswer): HttpResponse<string> {
   if (succeeded({ status, body })) return new HttpResponse({ status, body });
   throw new HttpErrorResponse({ status });
 }

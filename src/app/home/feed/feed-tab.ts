@@ -8,8 +8,8 @@ import { BlockNumber, NumberedBlocks } from '../../numbered-blocks';
 import { BlockHeading, PostSummary, readStoryBlock } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
 import { FirstScreen } from '../../services/first-screen';
-import { EmptyRecord, JsonValue } from '../../services/json-value';
 import { LoaderHelper } from '../../services/loader-helper';
+import { whenReady } from '../../services/now-or-later';
 import { storyPath } from '../../addresses';
 import { ListInParts } from './list-in-parts';
 import type { StorySliderComponent } from './story-slider.component';
@@ -69,37 +69,24 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
     void this.content().scrollToTop();
   }
 
-  listPosts(): void {
-    const params = { block_slug: this.env[`tab${this.tab}PostsBlockSlug`] };
-    const arrived = this.blocksService.blockInfoArrived(params);
-    if (arrived !== undefined && this.listArrivedPosts(arrived)) return;
-    // The request goes out at once, while the indicator is still being made.
-    const answer = arrived === undefined ? this.blocksService.blockInfo(params) : Promise.resolve(arrived);
-    const load = async () => {
-      const block = readStoryBlock(await answer);
-      if (block) {
-        this.keepPostsBlockInfo(block.block_info);
-        this.posts.set((await this.dataFilter.filter(block.posts)) ?? []);
-      }
-      this.postsAnswered.set(true);
-    };
-    void (this.showsLoader ? this.loaderHelper.whileLoading(load) : load());
-  }
-
   /**
-   * Lists the posts of an answer that the page had already, if the keyword filter's answer is at hand too: the
-   * main list is then drawn with the screen itself rather than after it.
+   * The main list, drawn with the screen itself when the page had its answer and the keyword filter's already;
+   * tabs 2 and 3 show the indicator while they wait for the answer.
    */
-  private listArrivedPosts(answer: JsonValue | EmptyRecord): boolean {
-    const block = readStoryBlock(answer);
-    const kept = block ? this.dataFilter.filterArrived(block.posts) : null;
-    if (kept === undefined) return false;
-    if (block) {
-      this.keepPostsBlockInfo(block.block_info);
-      this.posts.set(kept ?? []);
-    }
-    this.postsAnswered.set(true);
-    return true;
+  listPosts(): void {
+    const answer = this.blocksService.blockInfoNowOrLater({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
+    const list = () =>
+      whenReady(answer, (answer) => {
+        const block = readStoryBlock(answer);
+        if (block) this.keepPostsBlockInfo(block.block_info);
+        return whenReady(block && this.dataFilter.filterNowOrLater(block.posts), (kept) => {
+          if (block) this.posts.set(kept ?? []);
+          this.postsAnswered.set(true);
+        });
+      });
+    // The request has gone out already, while the indicator is still being made.
+    if (this.showsLoader && answer instanceof Promise) void this.loaderHelper.whileLoading(async () => list());
+    else void list();
   }
 
   loadBlockPosts(): void {

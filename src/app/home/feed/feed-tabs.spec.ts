@@ -26,12 +26,12 @@ const block = (name: string, ...ids: string[]) => ({ block_info: { block_display
 /** Answers each block request with a promise that the test settles, by slug. */
 class FakeBlocks {
   readonly requests: { slug: string; answer: Deferred<unknown> }[] = [];
-  /** Answers that the page had before the screen was built, by slug; each is taken once. */
-  readonly arrived = new Map<string, unknown>();
-  blockInfoArrived({ block_slug }: { block_slug: string }): unknown {
-    const answer = this.arrived.get(block_slug);
-    this.arrived.delete(block_slug);
-    return answer;
+  /** Early answers, at hand before the screen was built, by slug; each is taken once. */
+  readonly early = new Map<string, unknown>();
+  blockInfoNowOrLater(params: { block_slug: string }): unknown {
+    const answer = this.early.get(params.block_slug);
+    this.early.delete(params.block_slug);
+    return answer ?? this.blockInfo(params);
   }
   blockInfo({ block_slug }: { block_slug: string }): Promise<unknown> {
     const answer = new Deferred<unknown>();
@@ -50,16 +50,16 @@ class FakeBlocks {
   }
 }
 
-interface Arrived {
+interface Early {
   /** Answers at hand when the screen is built, by slug. */
   blocks?: Record<string, unknown>;
   /** Whether the keyword filter's answer is at hand too. */
   keywords?: boolean;
 }
 
-function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = [], arrived: Arrived = {}) {
+function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = [], early: Early = {}) {
   const blocks = new FakeBlocks();
-  for (const [slug, answer] of Object.entries(arrived.blocks ?? {})) blocks.arrived.set(slug, answer);
+  for (const [slug, answer] of Object.entries(early.blocks ?? {})) blocks.early.set(slug, answer);
   const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const loaders: string[] = [];
   TestBed.configureTestingModule({
@@ -68,7 +68,7 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
       { provide: BlocksService, useValue: blocks },
-      { provide: DataFilter, useValue: { filter: async (posts: PostSummary[]) => kept(posts), filterArrived: (posts: PostSummary[]) => (arrived.keywords ? kept(posts) : undefined) } },
+      { provide: DataFilter, useValue: { filterNowOrLater: (posts: PostSummary[]) => (early.keywords ? kept(posts) : Promise.resolve(kept(posts))) } },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
       { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
     ],

@@ -1,9 +1,9 @@
-import { PRELOADED_ANSWERS, type EarlyRequest, type EarlyScreen, type PreloadedAnswer, succeeded } from '../app/services/early-requests.js';
+import { EARLY_ANSWERS, type EarlyAnswer, type EarlyRequest, type EarlyScreen, succeeded } from '../app/services/early-answers.js';
 import { type AnswerLimits, limitedFetch } from './limited-fetch.js';
 import { isWebAddress } from './web-address.js';
 
-/** The requests of the screen that `path` opens, by address, or null when the page opens no such screen. */
-export function startEarlyRequests(path: string, screens: readonly EarlyScreen[], limits: AnswerLimits): Map<string, EarlyRequest> | null {
+/** Asks for the early answers of the screen that `path` opens: its requests, by address, or null for no such screen. */
+export function askEarlyAnswers(path: string, screens: readonly EarlyScreen[], limits: AnswerLimits): Map<string, EarlyRequest> | null {
   for (const screen of screens) {
     const match = new RegExp(screen.path).exec(path);
     if (!match) continue;
@@ -16,12 +16,12 @@ export function startEarlyRequests(path: string, screens: readonly EarlyScreen[]
     const answers = new Map<string, EarlyRequest>();
     for (const address of screen.addresses.map((address) => (typeof address === 'string' ? address : address.join(parameter)))) {
       const request: EarlyRequest = { answer: limitedFetch(address, limits) };
-      void request.answer.then((answer) => (request.arrived = answer));
+      void request.answer.then((answer) => (request.now = answer));
       answers.set(address, request);
     }
     // The addresses carry the account, so nothing that holds them is in the document: the answers wait in a map
-    // for the app's first request of each (see PreloadedAnswers).
-    (window as unknown as Record<string, unknown>)[PRELOADED_ANSWERS] = answers;
+    // for the app's first request of each (see EarlyAnswerStore).
+    (window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = answers;
     if (screen.picture) void answers.values().next().value!.answer.then((answer) => preloadPicture(answer, screen.picture!));
     return answers;
   }
@@ -29,7 +29,7 @@ export function startEarlyRequests(path: string, screens: readonly EarlyScreen[]
 }
 
 /** Fetches at once the picture that the first answer names for the screen, the largest thing on it. */
-function preloadPicture(answer: PreloadedAnswer, path: readonly (string | number)[]): void {
+function preloadPicture(answer: EarlyAnswer, path: readonly (string | number)[]): void {
   if (!succeeded(answer)) return;
   let picture: unknown;
   try {

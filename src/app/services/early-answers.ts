@@ -1,8 +1,8 @@
 // The '.js' on these imports: the configure step loads this module under Node too, which finds a module only by its
 // real name unless scripts/app-source-imports.ts maps '.js' to '.ts'; the app's compiler reads '.js' as '.ts' too.
 import { LISTING_DESIGNS } from '../category/listing-designs.js';
-import { categoryPageParams } from './category-page-params.js';
 import { contentAddress } from './content-address.js';
+import { type ContentRequest, blockRequest, categoryPageRequest, storyRequest } from './content-requests.js';
 
 export interface EarlyAccount {
   readonly apiUrl: string;
@@ -37,14 +37,14 @@ const MARK = '\u0000';
  */
 export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
   const credentials = { apiUrl: account.apiUrl, username: account.apiUsername, password: account.apiPassword };
-  const address = (endpoint: string, params: Record<string, string>) => contentAddress(credentials, endpoint, params);
-  const split = (endpoint: string, params: Record<string, string>): [string, string] => {
-    const marked = address(endpoint, params);
+  const address = (request: ContentRequest) => contentAddress(credentials, ...request);
+  const split = (request: ContentRequest): [string, string] => {
+    const marked = address(request);
     const at = marked.lastIndexOf(encodeURIComponent(MARK));
     return [marked.slice(0, at), marked.slice(at + encodeURIComponent(MARK).length)];
   };
-  const filter = account.filterDataBlockSlug === '' ? [] : [address('block_info', { block_slug: account.filterDataBlockSlug })];
-  const categoryPage = split('category_info', categoryPageParams(account.categoryPageNewsListingLimit, 0, MARK));
+  const filter = account.filterDataBlockSlug === '' ? [] : [address(blockRequest({ block_slug: account.filterDataBlockSlug }))];
+  const categoryPage = split(categoryPageRequest(account.categoryPageNewsListingLimit, 0, MARK));
   const designs = (featuredFirst: boolean) =>
     Object.entries(LISTING_DESIGNS)
       .filter(([, design]) => (design.first === 'featured') === featuredFirst)
@@ -52,28 +52,28 @@ export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
       .join('');
   const firstPicture = (rendition: string) => ['gallery_images_list', 0, 'image_url', rendition];
   return [
-    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address('block_info', { block_slug: account.tab1PostsBlockSlug }), ...filter], picture: ['posts', 0, ...firstPicture('medium')], frontPage: true },
+    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address(blockRequest({ block_slug: account.tab1PostsBlockSlug })), ...filter], picture: ['posts', 0, ...firstPicture('medium')], frontPage: true },
     // Only a listing that opens with a featured card shows its first picture large, and at once.
     { path: `^/category[${designs(true)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: ['posts', 0, ...firstPicture('medium')] },
     { path: `^/category[${designs(false)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: null },
-    { path: '^/detail/([^/]+)/?$', addresses: [split('post_detail', { post_id: MARK })], picture: ['post', ...firstPicture('large')] },
+    { path: '^/detail/([^/]+)/?$', addresses: [split(storyRequest({ post_id: MARK }))], picture: ['post', ...firstPicture('large')] },
   ];
 }
 
-/** Where index.html leaves the requests it made, by address, for the app's first request of each. */
-export const PRELOADED_ANSWERS = 'earlyAnswers';
+/** Where index.html leaves its early answers, by address, for the app's first request of each (see EarlyAnswerStore). */
+export const EARLY_ANSWERS = 'earlyAnswers';
 
-/** One request that index.html made: its answer, and that answer itself once it has come. */
+/** One request that index.html made: its early answer, and that answer itself, at hand now, once it has come. */
 export interface EarlyRequest {
-  readonly answer: Promise<PreloadedAnswer>;
-  arrived?: PreloadedAnswer;
+  readonly answer: Promise<EarlyAnswer>;
+  now?: EarlyAnswer;
 }
 
 /** A 2xx or other status with its body, or status 0 when no answer came. */
-export interface PreloadedAnswer {
+export interface EarlyAnswer {
   readonly status: number;
   readonly body: string;
 }
 
 /** Whether an answer came with a 2xx status. */
-export const succeeded = ({ status }: PreloadedAnswer) => status >= 200 && status < 300;
+export const succeeded = ({ status }: EarlyAnswer) => status >= 200 && status < 300;

@@ -8,9 +8,9 @@ import { Tab1Page } from '../home/tab1/tab1.page';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
-import { earlyScreens } from './early-requests';
+import { earlyScreens } from './early-answers';
 
-describe('the early requests', () => {
+describe('the early answers', () => {
   it.each(['block-901+2', 'a&b=c', 'two words', 'صفحہ اول'])(
     'are the very addresses of the front page main list and keyword filter, for the slug "%s"',
     async (slug) => {
