@@ -1,0 +1,37 @@
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+import templateMembers from './scripts/lint/template-members.ts';
+
+// Fields, then the constructor, then accessors and methods. Accessibility is not part of the order, so that
+// making a member protected never moves it.
+const memberOrder = {
+  default: ['signature', 'call-signature', 'static-field', 'field', 'static-initialization', 'constructor', ['get', 'set'], 'method'],
+};
+
+// typescript-eslint's recommended set, without the type-checked one: that set is a separate choice (most of what it
+// finds here is JSON answers typed as unknown and navigation promises not awaited on purpose). The one typed rule,
+// template-members, reads the unit tests' program, which holds every file under src/, tests included.
+export default tseslint.config(
+  { ignores: ['dist/', 'out-tsc/', 'android/', 'ios/', 'node_modules/', 'bench/results/', 'src/environments/', '.angular/'] },
+  {
+    files: ['**/*.ts'],
+    extends: [...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/member-ordering': ['error', memberOrder],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.createProcessor(),
+    languageOptions: { parserOptions: { project: './tsconfig.spec.json', tsconfigRootDir: import.meta.dirname } },
+    plugins: { local: { rules: { 'template-members': templateMembers } } },
+    rules: {
+      'local/template-members': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+  },
+);
