@@ -45,9 +45,10 @@ const files: Record<string, string> = {
 };
 for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
 
-it("asks for protected on members that only the component's class, its template and its host bindings use, and names the tests that read them", async () => {
-  const eslint = new ESLint({
+const lint = (fix: boolean) =>
+  new ESLint({
     cwd: folder,
+    fix,
     overrideConfigFile: true,
     overrideConfig: [
       {
@@ -57,10 +58,18 @@ it("asks for protected on members that only the component's class, its template 
         rules: { 'local/template-members': 'error' },
       },
     ],
-  });
-  const [result] = await eslint.lintFiles(['story.component.ts']);
+  }).lintFiles(['story.component.ts']);
+
+it("asks for protected on members that only the component's class, its template and its host bindings use, and names the tests that read them", async () => {
+  const [result] = await lint(false);
   const found = result.messages.map((message) => `${message.message.match(/`(\w+)`/)?.[1]} ${message.message.includes('read by') ? 'read by tests' : 'protect'}`);
   // title comes from an interface, kept is read elsewhere, size is an input, hidden is protected, unused is not in the template.
   assert.deepEqual(found.sort(), ['heading read by tests', 'open read by tests', 'read read by tests', 'shown protect', 'wide protect']);
   assert.ok(result.messages.every((message) => !message.message.includes('read by') || message.message.includes('story.component.spec.ts')));
+});
+
+it('makes those members protected with --fix, and leaves the ones tests read to the developer', async () => {
+  const [{ output }] = await lint(true);
+  const changed = (output ?? '').split('\n').filter((line) => line.includes('protected')).map((line) => line.trim());
+  assert.deepEqual(changed, ['protected shown = true;', 'protected wide = false;', 'protected hidden = false;']);
 });

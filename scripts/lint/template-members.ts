@@ -19,6 +19,7 @@ const usesByProgram = new WeakMap<ts.Program, Map<ts.Node, Set<string>>>();
 const rule: Rule.RuleModule = {
   meta: {
     type: 'suggestion',
+    fixable: 'code',
     docs: { description: "make a component's members that only its class and template use protected" },
     messages: {
       protect: '`{{name}}` is used only by this component and its template: make it protected.',
@@ -48,7 +49,8 @@ const rule: Rule.RuleModule = {
           const others = [...files].filter((file) => !/\.spec\.ts$/.test(file));
           if (others.length > 0) continue;
           const loc = context.sourceCode.getLocFromIndex(member.name!.getStart());
-          if (files.size === 0) context.report({ loc, messageId: 'protect', data: { name } });
+          const start = member.getStart();
+          if (files.size === 0) context.report({ loc, messageId: 'protect', data: { name }, fix: (fixer) => fixer.insertTextBeforeRange([start, start], 'protected ') });
           else context.report({ loc, messageId: 'readByTests', data: { name, files: [...files].map((file) => file.replace(/^.*\/src\//, 'src/')).join(', ') } });
         }
       },
