@@ -50,7 +50,7 @@ import { storyPath } from '../addresses';
   ],
 })
 export class CategoryPage implements OnInit {
-  readonly names = ACCESSIBLE_NAMES;
+  protected readonly names = ACCESSIBLE_NAMES;
   protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -63,18 +63,18 @@ export class CategoryPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly env = inject(ENVIRONMENT);
 
-  readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
-  readonly cardKindAt = cardKindAt;
+  protected readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
+  protected readonly cardKindAt = cardKindAt;
 
   categorySlug = '';
   categoryTitle = '';
-  readonly categoryNews = signal<PostSummary[]>([]);
+  protected readonly categoryNews = signal<PostSummary[]>([]);
   /** The server offset that the next load-more asks for; it advances when a load starts. */
   offset = 0;
-  readonly noMoreArticles = signal(false);
-  readonly noArticles = signal(false);
+  protected readonly noMoreArticles = signal(false);
+  protected readonly noArticles = signal(false);
   /** Whether a first page has been shown, cards or none: the end-of-list trigger waits for it. */
-  readonly firstPageShown = signal(false);
+  protected readonly firstPageShown = signal(false);
 
   constructor() {
     addIcons({ refresh });
@@ -140,7 +140,7 @@ export class CategoryPage implements OnInit {
   }
 
   /** Opens a story's path; a post without an id has none, and nothing opens. */
-  openDetailPage(path: string | null): void {
+  protected openDetailPage(path: string | null): void {
     if (path !== null) void this.router.navigateByUrl(path);
   }
 
