@@ -67,7 +67,7 @@ export class CategoryPage implements OnInit {
   protected readonly cardKindAt = cardKindAt;
 
   categorySlug = '';
-  categoryTitle = '';
+  protected categoryTitle = '';
   protected readonly categoryNews = signal<PostSummary[]>([]);
   /** The server offset that the next load-more asks for; it advances when a load starts. */
   offset = 0;
@@ -123,17 +123,19 @@ export class CategoryPage implements OnInit {
     if ((posts.length > 0 || !append) && !this.destroyRef.destroyed) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
   }
 
+  // eslint-disable-next-line local/template-members -- public for the unit tests, which pull with a stand-in of Ionic's refresher event
   pullToRefresh(event: RefresherCustomEvent): void {
     this.loadFirstPage();
     void this.content().scrollToTop();
     void event.target.complete();
   }
 
-  refreshCategoryData(): void {
+  protected refreshCategoryData(): void {
     this.loadFirstPage();
     void this.content().scrollToTop();
   }
 
+  // eslint-disable-next-line local/template-members -- public for the unit tests, which scroll with a stand-in of Ionic's infinite-scroll event
   categoryLoadMore(event: InfiniteScrollCustomEvent): void {
     this.loadNextPage();
     void event.target.complete();

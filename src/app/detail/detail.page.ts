@@ -66,6 +66,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   newsId = '';
   protected readonly newsDetail = signal<NewsDetail>(NO_STORY);
   /** Whether a story has arrived; until then the share icon does nothing. */
+  // eslint-disable-next-line local/template-members -- public for the unit tests: an answer without a story leaves nothing on screen to read
   readonly hasStory = computed(() => this.newsDetail() !== NO_STORY);
   protected readonly longBody = computed(() => isLongBody(this.newsDetail().content));
   protected readonly newsContent = signal<SafeHtml>('');
