@@ -18,6 +18,9 @@ export default tseslint.config(
     extends: [...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/member-ordering': ['error', memberOrder],
+      // A parameter that starts with _ is kept on purpose, for a signature that callers or a base class rely on; a key
+      // destructured beside a rest is taken out so that the rest goes on without it.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
   {
