@@ -2,10 +2,13 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import templateMembers from './scripts/lint/template-members.ts';
 
-// Fields, then the constructor, then accessors and methods. Accessibility is not part of the order, so that
-// making a member protected never moves it.
+// In a class: fields, then the constructor, then accessors and methods together (a getter stands beside the
+// methods it serves). Accessibility is not part of the order, so that making a member protected never moves it.
+// Interfaces and object types keep their members in the order of what they describe.
 const memberOrder = {
-  default: ['signature', 'call-signature', 'static-field', 'field', 'static-initialization', 'constructor', ['get', 'set'], 'method'],
+  default: ['signature', 'call-signature', 'static-field', 'field', 'static-initialization', 'constructor', ['get', 'set', 'method']],
+  interfaces: 'never',
+  typeLiterals: 'never',
 };
 
 // typescript-eslint's recommended set, without the type-checked one: that set is a separate choice (most of what it
