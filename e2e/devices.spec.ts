@@ -202,7 +202,7 @@ for (const other of OTHER_DEVICES) {
   test.describe(`on ${other.name}`, () => {
     test.use({ ...other.device, safeArea: other.safeArea });
     test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'android', 'the Android run takes the other devices'));
-    for (const { name, on, check } of CONTENT_CASES.filter((row) => row.on(other.name))) {
+    for (const { name, check } of CONTENT_CASES.filter((row) => row.on(other.name))) {
       test(name, async ({ page }) => {
         await check(page, other.safeArea);
       });

@@ -1,7 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import {
   SCREEN,
-  type TabNumber,
   backButton,
   builtTabNumbers,
   lostTabs,

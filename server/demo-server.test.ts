@@ -7,6 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { FILTER_KEYWORDS } from './content/blocks.ts';
+import { newsDetail, postSummary } from './content/posts.ts';
 import { allStories } from './content/stories.ts';
 import { startDemoServer } from './demo-server.ts';
 import type { DemoServer } from './demo-server.ts';
@@ -32,10 +33,13 @@ after(async () => {
   await rm(scratch, { recursive: true });
 });
 
-async function api(endpoint: string, params: Record<string, string>, credentials: Record<string, string> = account) {
+/** The server's answers as the tests read them: a posts block or a category page, or a story. */
+type Answer = { posts: ReturnType<typeof postSummary>[]; block_info: { block_display_name: string } } & Partial<ReturnType<typeof newsDetail>>;
+
+async function api<T = Answer>(endpoint: string, params: Record<string, string>, credentials: Record<string, string> = account) {
   const query = new URLSearchParams({ ...credentials, ...params });
   const response = await fetch(new URL(`api/${endpoint}?${query}`, server.url));
-  return { status: response.status, body: (await response.json()) as any };
+  return { status: response.status, body: (await response.json()) as T };
 }
 
 test('every endpoint checks the account', async () => {
@@ -67,12 +71,12 @@ test('category pages run to "no_more_news"', async () => {
   for (const [slug, total] of cases) {
     const ids = new Set<string>();
     for (let offset = 0; ; offset += 10) {
-      const { body } = await api('category_info', {
+      const { body } = await api<Answer | 'no_more_news'>('category_info', {
         post_per_page: '10', post_listing_limit_offset: String(offset), category_slug: slug, show_authors: 'Y',
       });
       if (body === 'no_more_news') break;
       assert.ok(body.posts.length > 0 && body.posts.length <= 10, `${slug} at ${offset}`);
-      for (const post of body.posts) ids.add(post.id);
+      for (const post of body.posts) ids.add(String(post.id));
     }
     assert.equal(ids.size, total, slug);
   }
@@ -85,7 +89,7 @@ test('category pages run to "no_more_news"', async () => {
 });
 
 test('blocks answer by slug', async () => {
-  const cases: [Record<string, string>, (body: any) => void][] = [
+  const cases: [Record<string, string>, (body: Answer) => void][] = [
     [{ block_slug: 'block-886' }, (body) => assert.equal(body, 'Y')],
     [{ block_slug: 'block-881' }, (body) => assert.equal(body, FILTER_KEYWORDS)],
     [{ block_slug: 'block-999' }, (body) => assert.deepEqual(body, {})],
@@ -96,7 +100,7 @@ test('blocks answer by slug', async () => {
     }],
     [{ block_slug: 'block-992', news_id: '2001' }, (body) => {
       assert.equal(body.posts.length, 6);
-      assert.ok(!body.posts.some((post: any) => post.id === '2001'));
+      assert.ok(!body.posts.some((post) => post.id === '2001'));
     }],
   ];
   for (const [params, check] of cases) check((await api('block_info', params)).body);
@@ -115,7 +119,7 @@ test('every listed story has its detail', async () => {
   }
   for (const slug of ['pakistan', 'world', 'کھیل', 'business', 'science+tech', 'showbiz', 'health']) {
     const { body } = await api('category_info', { post_per_page: '50', post_listing_limit_offset: '0', category_slug: slug, show_authors: 'Y' });
-    for (const post of body.posts) listed.set(post.id, post.title);
+    for (const post of body.posts) listed.set(String(post.id), post.title);
   }
   assert.equal(listed.size, allStories.length);
   for (const [id, title] of listed) assert.equal((await api('post_detail', { post_id: id })).body.post?.title, title, id);
@@ -126,7 +130,7 @@ test('the keyword filter has exactly two front-page stories to catch', async () 
   const keywords = FILTER_KEYWORDS.split(',').filter((keyword) => keyword !== '');
   const caught = (texts: string[]) => texts.some((text) => keywords.some((keyword) => text.includes(keyword)));
   const front = (await api('block_info', { block_slug: 'block-901' })).body.posts;
-  assert.deepEqual(front.filter((post: any) => caught([post.title, post.content])).map((post: any) => post.id), [2014, 2015]);
+  assert.deepEqual(front.filter((post) => caught([post.title, post.content])).map((post) => post.id), [2014, 2015]);
   assert.deepEqual(allStories.filter((story) => caught([story.title, story.summary])).map((story) => story.id), [2014, 2015]);
 });
 
@@ -187,7 +191,7 @@ test("the frame pages are given and served under the server's other loopback nam
   const port = new URL(server.url).port;
   const asked = async (host: string) => {
     const query = new URLSearchParams({ ...account, post_id: '2007' });
-    const detail = await fetch(`http://${host}:${port}/api/post_detail?${query}`).then((answer) => answer.json() as Promise<any>);
+    const detail = await fetch(`http://${host}:${port}/api/post_detail?${query}`).then((answer) => answer.json() as Promise<ReturnType<typeof newsDetail>>);
     return detail.post.embedded_video_link as string;
   };
   assert.deepEqual([await asked('localhost'), await asked('127.0.0.1')], [`http://127.0.0.1:${port}/embed/evening-briefing`, `http://localhost:${port}/embed/evening-briefing`]);

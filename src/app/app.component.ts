@@ -63,15 +63,15 @@ export class AppComponent {
   private readonly oneSignalHelper = inject(OneSignalHelper);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
   private readonly env = inject(ENVIRONMENT);
-  readonly platformMakerUrl = PLATFORM_MAKER_URL;
+  protected readonly platformMakerUrl = PLATFORM_MAKER_URL;
   /** The side menu's entry to the ads' consent choices, shown where the consent service asks for one. */
-  readonly privacyOptionsRequired = this.admobHelper.privacyOptionsRequired;
-  readonly sideMenu = inject(SideMenuOpener);
+  protected readonly privacyOptionsRequired = this.admobHelper.privacyOptionsRequired;
+  protected readonly sideMenu = inject(SideMenuOpener);
 
   /** The side menu's entries after the fixed home entry; absent until the menu block has arrived. */
-  readonly menuListing = signal<MenuItem[] | undefined>(undefined);
+  protected readonly menuListing = signal<MenuItem[] | undefined>(undefined);
   /** The path shown now, for the side menu's highlighted entry. */
-  readonly currentPath = signal('');
+  protected readonly currentPath = signal('');
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 4000;
 
@@ -105,11 +105,11 @@ export class AppComponent {
     });
   }
 
-  showPrivacyOptions(): void {
+  protected showPrivacyOptions(): void {
     this.admobHelper.showPrivacyOptions().catch(() => undefined);
   }
 
-  externalRedirect(url: string): void {
+  protected externalRedirect(url: string): void {
     this.browser.openInExternalBrowser(url).catch(() => undefined);
   }
 

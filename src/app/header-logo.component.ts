@@ -37,6 +37,6 @@ import { ACCESSIBLE_NAMES } from './accessible-names';
 })
 export class HeaderLogoComponent {
   readonly home = input(false);
-  readonly logoPath = inject(ENVIRONMENT).logoPath;
-  readonly names = ACCESSIBLE_NAMES;
+  protected readonly logoPath = inject(ENVIRONMENT).logoPath;
+  protected readonly names = ACCESSIBLE_NAMES;
 }

@@ -26,13 +26,13 @@ import { SideMenuOpener } from './side-menu-opener';
   imports: [InlineIconComponent, IonRippleEffect],
 })
 export class MenuButtonComponent {
-  readonly names = ACCESSIBLE_NAMES;
-  readonly menuSharp = menuSharp;
-  readonly menuOutline = menuOutline;
+  protected readonly names = ACCESSIBLE_NAMES;
+  protected readonly menuSharp = menuSharp;
+  protected readonly menuOutline = menuOutline;
   private readonly document = inject(DOCUMENT);
   private readonly sideMenu = inject(SideMenuOpener);
   /** Whether the side menu stands beside the screen, as the split pane last told. */
-  readonly besideScreen = signal(this.document.querySelector('ion-split-pane.split-pane-visible') !== null);
+  protected readonly besideScreen = signal(this.document.querySelector('ion-split-pane.split-pane-visible') !== null);
 
   constructor() {
     const shown = (event: Event) => this.besideScreen.set((event as CustomEvent<{ visible: boolean }>).detail.visible);
@@ -40,7 +40,7 @@ export class MenuButtonComponent {
     inject(DestroyRef).onDestroy(() => this.document.removeEventListener('ionSplitPaneVisible', shown));
   }
 
-  toggle(): void {
+  protected toggle(): void {
     void this.sideMenu.toggle();
   }
 }

@@ -25,8 +25,8 @@ import { MenuItem } from './services/content-records';
   imports: [IonHeader, IonToolbar, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonFooter, RouterLink],
 })
 export class SideMenuComponent {
-  readonly env = inject(ENVIRONMENT);
-  readonly names = ACCESSIBLE_NAMES;
+  protected readonly env = inject(ENVIRONMENT);
+  protected readonly names = ACCESSIBLE_NAMES;
 
   /** The entries after the fixed home entry; absent until the menu block has arrived. */
   readonly listing = input.required<MenuItem[] | undefined>();
@@ -39,15 +39,15 @@ export class SideMenuComponent {
   /** The platform maker's logo in the footer was tapped. */
   readonly makerLogoTapped = output();
 
-  readonly isHomeActive = computed(() => this.currentPath() === '/home' || this.currentPath().startsWith('/home/'));
+  protected readonly isHomeActive = computed(() => this.currentPath() === '/home' || this.currentPath().startsWith('/home/'));
 
   /** Where a menu entry leads: its category's listing or its CMS page. */
-  entryRoute(item: MenuItem): AppRoute | null {
+  protected entryRoute(item: MenuItem): AppRoute | null {
     return item.item_type === 'category' ? categoryRoute(2, item.item_slug) : cmsRoute(item.item_slug);
   }
 
   /** Whether the screen shown now is the one that the entry leads to. */
-  isActive(item: MenuItem): boolean {
+  protected isActive(item: MenuItem): boolean {
     const route = this.entryRoute(item);
     return route !== null && this.currentPath() === routePath(route);
   }

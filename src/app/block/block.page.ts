@@ -20,7 +20,7 @@ export class BlockPage implements OnInit {
   private readonly env = inject(ENVIRONMENT);
   private readonly blocksService = inject(BlocksService);
 
-  readonly blockData = signal<MenuItem[]>([]);
+  protected readonly blockData = signal<MenuItem[]>([]);
   protected readonly categoryRoute = categoryRoute;
 
   ngOnInit(): void {

@@ -19,7 +19,7 @@ export class ImageBoxComponent {
   /** The screen's first picture, the largest thing on it at first: fetched at once, ahead of the others. */
   readonly first = input(false);
 
-  readonly picture = computed(() => firstPicture(this.gallery(), this.rendition()));
+  protected readonly picture = computed(() => firstPicture(this.gallery(), this.rendition()));
   /** A picture address that did not load: the box keeps the loading picture rather than the broken-picture mark. */
-  readonly failed = signal('');
+  protected readonly failed = signal('');
 }

@@ -21,7 +21,7 @@ import { ACCESSIBLE_NAMES } from '../accessible-names';
   imports: [IonButton, IonIcon],
 })
 export class SlideButtonsComponent {
-  readonly names = ACCESSIBLE_NAMES;
+  protected readonly names = ACCESSIBLE_NAMES;
   readonly back = output<void>();
   readonly next = output<void>();
 

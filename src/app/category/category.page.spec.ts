@@ -89,17 +89,18 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
     harness.detectChanges();
   };
   const text = () => harness.routeNativeElement!.textContent ?? '';
-  return { screen, categories, log, loaders, answer, cards, firstPass, text, harness };
+  const refresh = () => harness.routeNativeElement!.querySelector<HTMLElement>('app-page-header ion-button')!.click();
+  return { screen, categories, log, loaders, answer, cards, firstPass, text, refresh, harness };
 }
 
 const gesture = <T>() => ({ target: { complete: vi.fn(() => Promise.resolve()) } }) as unknown as T;
 
 describe('CategoryPage paging', () => {
   it('loads the first page once built, then reports analytics once', async () => {
-    const { screen, categories, log } = await open();
+    const { screen, categories, log, harness } = await open();
     expect(categories.requests.map((request) => request.params)).toEqual([{ offset: 0, category_slug: 'sports' }]);
     expect(screen.offset).toBe(10);
-    expect(screen.categoryTitle).toBe('کھیل');
+    expect(harness.routeNativeElement!.querySelector('.category-heading')?.textContent).toBe('کھیل');
     expect(log).toEqual(['screen Category Page', 'event Category Page {"Category":"کھیل"}']);
   });
 
@@ -123,7 +124,7 @@ describe('CategoryPage paging', () => {
   });
 
   it('advances the offset when loads start, and a pull or the refresh button starts again from the first page', async () => {
-    const { screen, categories, log, answer } = await open();
+    const { screen, categories, log, answer, refresh } = await open();
     await answer(0, page(0));
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
@@ -133,7 +134,7 @@ describe('CategoryPage paging', () => {
     expect(screen.offset).toBe(10);
     expect(pull.target.complete).toHaveBeenCalled();
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
-    screen.refreshCategoryData();
+    refresh();
     expect(screen.offset).toBe(10);
     await runPendingPromises();
     expect(categories.offsets).toEqual([0, 10, 20, 0, 10, 0]);
@@ -141,7 +142,7 @@ describe('CategoryPage paging', () => {
   });
 
   it('applies overlapping loads in their own modes, in the order their answers arrive', async () => {
-    const { screen, answer, cards } = await open('/category1/sports');
+    const { screen, answer, cards, refresh } = await open('/category1/sports');
     await answer(0, page(0, 2));
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
@@ -149,7 +150,7 @@ describe('CategoryPage paging', () => {
     await answer(2, page(20, 1));
     await answer(1, page(10, 1));
     expect(cards()).toEqual(['thumbnail خبر 0', 'thumbnail خبر 1', 'thumbnail خبر 20', 'thumbnail خبر 10']);
-    screen.refreshCategoryData();
+    refresh();
     await runPendingPromises();
     await answer(3, page(100, 1));
     expect(cards()).toEqual(['thumbnail خبر 100']);
@@ -232,14 +233,14 @@ describe('CategoryPage designs', () => {
   ];
 
   it.each(firstAndRest)('design %i draws the first story as a %s card and the others as %s cards', async (design, first, rest) => {
-    const { screen, answer, cards } = await open(`/category${design}/sports`);
+    const { screen, answer, cards, refresh } = await open(`/category${design}/sports`);
     await answer(0, page(0, 1));
     expect(cards()).toEqual([`${first} خبر 0`]);
     screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
     await runPendingPromises();
     await answer(1, page(1, 2));
     expect(cards()).toEqual([`${first} خبر 0`, `${rest} خبر 1`, `${rest} خبر 2`]);
-    screen.refreshCategoryData();
+    refresh();
     await runPendingPromises();
     await answer(2, page(5, 2));
     expect(cards()).toEqual([`${first} خبر 5`, `${rest} خبر 6`]);

@@ -51,7 +51,7 @@ import { storyPath } from '../addresses';
   ],
 })
 export class CategoryPage implements OnInit {
-  readonly names = ACCESSIBLE_NAMES;
+  protected readonly names = ACCESSIBLE_NAMES;
   protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -64,18 +64,18 @@ export class CategoryPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly env = inject(ENVIRONMENT);
 
-  readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
-  readonly cardKindAt = cardKindAt;
+  protected readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
+  protected readonly cardKindAt = cardKindAt;
 
   categorySlug = '';
-  categoryTitle = '';
-  readonly categoryNews = signal<PostSummary[]>([]);
+  protected categoryTitle = '';
+  protected readonly categoryNews = signal<PostSummary[]>([]);
   /** The server offset that the next load-more asks for; it advances when a load starts. */
   offset = 0;
-  readonly noMoreArticles = signal(false);
-  readonly noArticles = signal(false);
+  protected readonly noMoreArticles = signal(false);
+  protected readonly noArticles = signal(false);
   /** Whether a first page has been shown, cards or none: the end-of-list trigger waits for it. */
-  readonly firstPageShown = signal(false);
+  protected readonly firstPageShown = signal(false);
 
   constructor() {
     addIcons({ refresh });
@@ -116,24 +116,26 @@ export class CategoryPage implements OnInit {
     if ((posts.length > 0 || !append) && !this.destroyRef.destroyed) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
   }
 
+  // eslint-disable-next-line local/template-members -- public for the unit tests, which pull with a stand-in of Ionic's refresher event
   pullToRefresh(event: RefresherCustomEvent): void {
     this.loadFirstPage();
     void this.content().scrollToTop();
     void event.target.complete();
   }
 
-  refreshCategoryData(): void {
+  protected refreshCategoryData(): void {
     this.loadFirstPage();
     void this.content().scrollToTop();
   }
 
+  // eslint-disable-next-line local/template-members -- public for the unit tests, which scroll with a stand-in of Ionic's infinite-scroll event
   categoryLoadMore(event: InfiniteScrollCustomEvent): void {
     this.loadNextPage();
     void event.target.complete();
   }
 
   /** Opens a story's path; a post without an id has none, and nothing opens. */
-  openDetailPage(path: string | null): void {
+  protected openDetailPage(path: string | null): void {
     if (path !== null) void this.router.navigateByUrl(path);
   }
 

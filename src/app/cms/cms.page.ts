@@ -28,8 +28,8 @@ export class CmsPage implements ViewDidEnter {
 
   cmsTitle = '';
   cmsSlug = '';
-  readonly cmsDetail = signal<CmsPageInfo | null>(null);
-  readonly content = signal<SafeHtml>('');
+  protected readonly cmsDetail = signal<CmsPageInfo | null>(null);
+  protected readonly content = signal<SafeHtml>('');
 
   ionViewDidEnter(): void {
     const { paramMap, queryParamMap } = this.route.snapshot;

@@ -59,28 +59,29 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  readonly appEngine = inject(AppEngine);
+  protected readonly appEngine = inject(AppEngine);
   readonly env = inject(ENVIRONMENT);
-  readonly names = ACCESSIBLE_NAMES;
+  protected readonly names = ACCESSIBLE_NAMES;
   protected readonly storyPath = storyPath;
 
   newsId = '';
-  readonly newsDetail = signal<NewsDetail>(NO_STORY);
+  protected readonly newsDetail = signal<NewsDetail>(NO_STORY);
   /** Whether a story has arrived; until then the share icon does nothing. */
+  // eslint-disable-next-line local/template-members -- public for the unit tests: an answer without a story leaves nothing on screen to read
   readonly hasStory = computed(() => this.newsDetail() !== NO_STORY);
-  readonly longBody = computed(() => isLongBody(this.newsDetail().content));
-  readonly newsContent = signal<SafeHtml>('');
+  protected readonly longBody = computed(() => isLongBody(this.newsDetail().content));
+  protected readonly newsContent = signal<SafeHtml>('');
   /**
    * The embedded player's address. The frame's source is derived from it, so that the same story loaded again
    * leaves the frame alone: a frame sent to its address again would add a step to the browser's history, and
    * the next step back would only go back inside the frame.
    */
   private readonly embeddedVideoAddress = signal('');
-  readonly embeddedVideo = computed(() => (this.embeddedVideoAddress() ? this.trusted.frame(this.embeddedVideoAddress()) : null));
+  protected readonly embeddedVideo = computed(() => (this.embeddedVideoAddress() ? this.trusted.frame(this.embeddedVideoAddress()) : null));
   newsCategories = '';
 
   /** Which media the story shows, by its marks. */
-  readonly media = computed(() => {
+  protected readonly media = computed(() => {
     const { gallery_images_list: gallery, has_images, has_videos, has_embedded_video, has_audios } = this.newsDetail();
     const noMotion = isNo(has_videos) && isNo(has_embedded_video);
     return {
@@ -91,8 +92,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
       audios: isYes(has_audios),
     };
   });
-  readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
-  readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)));
+  protected readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
+  protected readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)));
   shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
   /** The address of the link tapped last. */
   _link = '';
@@ -180,17 +181,17 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   }
 
   /** Opens a story's path; a post without an id has none, and nothing opens. */
-  openDetailPage(path: string | null): void {
+  protected openDetailPage(path: string | null): void {
     if (path !== null) void this.animationEngine.openUrl(path, 'left', 'flip');
   }
 
   /** Opens a category's listing; a category without a slug has none, and nothing opens. */
-  openCategory(slug: string, name: string): void {
+  protected openCategory(slug: string, name: string): void {
     const listing = categoryRoute(1, slug);
     if (listing) void this.router.navigate(listing, { queryParams: { categoryTitle: name } });
   }
 
-  share(detail: NewsDetail): void {
+  protected share(detail: NewsDetail): void {
     if (!this.hasStory()) return;
     const picture = detail.gallery_images_list[0]?.image_url.medium;
     this.shareOpt = { title: detail.title, ...(picture ? { imageUrl: picture } : {}), postURL: detail.url_post };
@@ -218,7 +219,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   }
 
   /** A tap in the body never acts by itself; links are followed by the link step. */
-  handleClick(_event: Event): boolean {
+  protected handleClick(_event: Event): boolean {
     return false;
   }
 

@@ -28,14 +28,14 @@ export class PictureSliderComponent {
   /** The story's title, each picture's accessible name. */
   readonly title = input.required<string>();
   private readonly slides = viewChild(SwiperDirective);
-  readonly slideOpts = PICTURE_SLIDES;
+  protected readonly slideOpts = PICTURE_SLIDES;
   protected readonly cssUrl = cssUrl;
 
-  slidePrev(): void {
+  protected slidePrev(): void {
     this.slides()?.slidePrev();
   }
 
-  slideNext(): void {
+  protected slideNext(): void {
     this.slides()?.slideNext();
   }
 }

@@ -17,10 +17,10 @@ import type { ViewWillReturn } from './view-will-return';
 export class HomePage implements ViewWillEnter, ViewDidEnter {
   private readonly screenAnalytics = inject(ScreenAnalytics);
   /** `tabsPosition` places the tab bar: "top", "bottom", or no bar for any other value. */
-  readonly env = inject(ENVIRONMENT);
-  readonly tabs = viewChild.required(TabsComponent);
+  protected readonly env = inject(ENVIRONMENT);
+  protected readonly tabs = viewChild.required(TabsComponent);
   /** The tab on show, as the tabs last told. */
-  readonly selectedTab = signal<string | undefined>(undefined);
+  protected readonly selectedTab = signal<string | undefined>(undefined);
   private hasAppeared = false;
 
   ionViewWillEnter(): void {

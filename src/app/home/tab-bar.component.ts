@@ -21,9 +21,9 @@ export class TabBarComponent {
   /** The tab on show; none of the buttons is selected for a tab without one. */
   readonly selectedTab = input<string>();
   readonly tabTapped = output<string>();
-  readonly names = ACCESSIBLE_NAMES;
-  readonly labels = TAB_LABELS;
-  readonly homeIcon = homeOutline;
+  protected readonly names = ACCESSIBLE_NAMES;
+  protected readonly labels = TAB_LABELS;
+  protected readonly homeIcon = homeOutline;
   /** The tabs after the first, each with its label. */
-  readonly labelledTabs = Object.keys(TAB_LABELS) as (keyof typeof TAB_LABELS)[];
+  protected readonly labelledTabs = Object.keys(TAB_LABELS) as (keyof typeof TAB_LABELS)[];
 }

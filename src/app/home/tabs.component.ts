@@ -34,7 +34,7 @@ import { WalkedStackDirective } from '../walked-stack.directive';
       contain: layout size style;
     }
   `,
-  // As Ionic's own: the tab screens that its outlet holds are checked with it.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- as Ionic's own: the tab screens that its outlet holds are checked with it
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonRouterOutlet, WalkedStackDirective],
 })

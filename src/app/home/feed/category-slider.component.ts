@@ -19,6 +19,6 @@ import { CATEGORY_SLIDES } from './slider-options';
 })
 export class CategorySliderComponent {
   readonly group = input.required<CategoryGroup>();
-  readonly slideOpts = CATEGORY_SLIDES;
+  protected readonly slideOpts = CATEGORY_SLIDES;
   protected readonly categoryRoute = categoryRoute;
 }

@@ -52,9 +52,9 @@ export class StorySliderComponent {
   private drawn: { posts: PostSummary[]; slides: ComponentRef<StorySlideComponent>[] } = { posts: [], slides: [] };
 
   /** Whether the slider draws its slides as they come near, rather than all at once. */
-  readonly virtual = computed(() => this.posts().length > MANY_SLIDES);
+  protected readonly virtual = computed(() => this.posts().length > MANY_SLIDES);
 
-  readonly swiperOptions = computed<SwiperOptions>(() => {
+  protected readonly swiperOptions = computed<SwiperOptions>(() => {
     const options = this.options();
     const posts = this.posts();
     if (!this.virtual()) return options;

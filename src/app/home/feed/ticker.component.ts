@@ -35,7 +35,7 @@ const PASS: Keyframe[] = [{ transform: 'translateX(0)' }, { transform: 'translat
 export class TickerComponent {
   readonly posts = input.required<PostSummary[]>();
   readonly opened = output<PostSummary>();
-  readonly headlines = computed(() => this.posts().slice(0, TICKER_HEADLINES));
+  protected readonly headlines = computed(() => this.posts().slice(0, TICKER_HEADLINES));
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private readonly line = viewChild.required<ElementRef<HTMLElement>>('line');
   private passes: Animation[] = [];
@@ -54,13 +54,13 @@ export class TickerComponent {
   }
 
   /** A mouse pointer that rests on the strip holds it; a finger's touch, which leaves a hover behind, does not. */
-  point(event: PointerEvent | null): void {
+  protected point(event: PointerEvent | null): void {
     this.pointed = event?.pointerType === 'mouse';
     this.hold();
   }
 
   /** A headline that the keyboard has focused holds the strip; the focus that a tap leaves does not. */
-  focus(event: FocusEvent | null): void {
+  protected focus(event: FocusEvent | null): void {
     this.keyFocused = !!event && (event.target as Element).matches(':focus-visible');
     this.hold();
   }

@@ -45,14 +45,14 @@ export class Tab1Page extends FeedTab implements OnInit {
   protected readonly sideBlocks = FRONT_PAGE_SIDE_BLOCKS;
   protected readonly showsLoader = false;
 
-  readonly postsBlockInfo = signal(NO_HEADING);
+  protected readonly postsBlockInfo = signal(NO_HEADING);
   /** Block 4's groups of categories, one slider each. */
   readonly block4CategoryListing = signal<CategoryGroup[]>([]);
-  readonly block2Drawn = new ListInParts(this.block2Posts);
-  readonly block3Drawn = new ListInParts(this.block3Posts);
-  readonly block4Drawn = new ListInParts(this.block4CategoryListing);
-  readonly block5Drawn = new ListInParts(this.block5Posts);
-  readonly slideOpts = FRONT_PAGE_SLIDES;
+  protected readonly block2Drawn = new ListInParts(this.block2Posts);
+  protected readonly block3Drawn = new ListInParts(this.block3Posts);
+  protected readonly block4Drawn = new ListInParts(this.block4CategoryListing);
+  protected readonly block5Drawn = new ListInParts(this.block5Posts);
+  protected readonly slideOpts = FRONT_PAGE_SLIDES;
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -34,10 +34,10 @@ import { ACCESSIBLE_NAMES } from '../../accessible-names';
 export class Tab4Page implements OnInit {
   private readonly env = inject(ENVIRONMENT);
   private readonly trusted = inject(TrustedContent);
-  readonly names = ACCESSIBLE_NAMES;
+  protected readonly names = ACCESSIBLE_NAMES;
 
   epaperPageIframeURL = '';
-  readonly iframeSrc = signal<SafeResourceUrl | null>(null);
+  protected readonly iframeSrc = signal<SafeResourceUrl | null>(null);
 
   ngOnInit(): void {
     this.loadEpaper();

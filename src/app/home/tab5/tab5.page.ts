@@ -21,7 +21,7 @@ export class Tab5Page implements OnInit, ViewWillEnter, ViewWillReturn {
   private readonly blocksService = inject(BlocksService);
   private readonly content = viewChild.required(IonContent);
 
-  readonly categoriesListingMenu = signal<MenuItem[]>([]);
+  protected readonly categoriesListingMenu = signal<MenuItem[]>([]);
   protected readonly categoryRoute = categoryRoute;
   protected readonly cssUrl = cssUrl;
 

@@ -29,7 +29,7 @@ export class Tab6Page implements OnInit, ViewWillEnter, ViewWillReturn {
   private readonly scrollArea = viewChild.required(IonContent);
 
   readonly cmsDetail = signal<CmsPageInfo | null>(null);
-  readonly content = signal<SafeHtml>('');
+  protected readonly content = signal<SafeHtml>('');
 
   ngOnInit(): void {
     this.loadCms();
