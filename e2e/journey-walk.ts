@@ -154,6 +154,22 @@ async function tapOne(page: Page, selector: string, pick: (count: number) => num
   return true;
 }
 
+/** Resolves once the element has kept its box through two frames after the next one, which draws where it is now. */
+function standsStill(element: Element): Promise<void> {
+  return new Promise((resolve) => {
+    let box = '';
+    let stillFrames = 0;
+    const look = () => {
+      const now = JSON.stringify(element.getBoundingClientRect());
+      stillFrames = now === box ? stillFrames + 1 : 0;
+      box = now;
+      if (stillFrames === 2) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 const CARDS = ['app-featured-card', 'app-thumbnail-card', 'app-bullet-card', 'app-image-card'].map((card) => `${SHOWN} ${card}`).join(', ');
 const onHomeTab = (shown: Shown, ...tabs: string[]) => shown.screen === 'app-home' && !shown.sheet && tabs.includes(shown.tab ?? '');
 
@@ -169,11 +185,17 @@ function actions(page: Page): Action[] {
     if (tapped) await page.waitForURL((url) => url.href !== from, { timeout: STEP_TIMEOUT_MS });
     return tapped;
   };
-  /** Scrolls what is to be tapped into view, as a reader would, notes the places there, then taps it. */
+  /**
+   * Scrolls what is to be tapped into view, as a reader would, and taps it once the screen shows it there: the
+   * browser sends a finger to what is drawn, so until the scroll is drawn a story's player frame from another site
+   * can still stand where the tapped story is now laid out, and take the tap. Notes the places there first.
+   */
   const scrollAndLeave = async (selector: string, pick: (count: number) => number, notePlaces: () => Promise<void>) => {
     const targets = page.locator(selector);
     if ((await targets.count()) === 0) return false;
-    await targets.nth(pick(await targets.count())).evaluate((target) => target.scrollIntoView({ block: 'center' }));
+    const target = targets.nth(pick(await targets.count()));
+    await target.evaluate((target) => target.scrollIntoView({ block: 'center' }));
+    await target.evaluate(standsStill);
     await notePlaces();
     return leave(() => tapOne(page, selector, pick));
   };

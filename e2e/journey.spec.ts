@@ -2,12 +2,8 @@ import { expect, test } from '@playwright/test';
 import { standInForOutsideServices, walk } from './journey-walk.ts';
 import { openApp } from './support.ts';
 
-/**
- * The walk that `npm test` takes; `JOURNEY_SEED` and `JOURNEY_STEPS` take another, or replay one that failed.
- * Seed 7919 stops at its step 77 on a busy machine (a tap on a related story of story 2005, with the focus in the
- * story's player frame, opens nothing): until that is found and mended, the short walk takes another seed.
- */
-const SEED = Number(process.env['JOURNEY_SEED'] ?? 424242);
+/** The walk that `npm test` takes; `JOURNEY_SEED` and `JOURNEY_STEPS` take another, or replay one that failed. */
+const SEED = Number(process.env['JOURNEY_SEED'] ?? 7919);
 const STEPS = Number(process.env['JOURNEY_STEPS'] ?? 120);
 
 test(`a reader's walk of ${STEPS} random steps keeps every tab, place, sound and overlay as it must be (seed ${SEED})`, async ({ page }) => {
