@@ -6,11 +6,13 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../environment';
 import { AnalyticsPort } from '../platform/analytics.port';
-import { CategoriesService, CategoryPageParams } from '../services/categories.service';
-import { PostSummary } from '../services/content-records';
+import { CategoriesService } from '../services/categories.service';
 import { DataFilter } from '../services/data-filter';
 import { LoaderHelper } from '../services/loader-helper';
-import { Deferred, runPendingPromises } from '../testing/deferred';
+import type { JsonValue } from '../services/json-value';
+import { runPendingPromises } from '../testing/deferred';
+import { FakeDataFilter } from '../testing/fake-app-services';
+import { FakeCategories } from '../testing/fake-content-services';
 import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
@@ -22,29 +24,9 @@ class StoryScreen {}
 const story = (id: number, title = `خبر ${id}`) => ({ id, title, news_date: '22 دسمبر 2026', content: '', gallery_images_list: [] });
 const page = (from: number, count = 10) => ({ posts: Array.from({ length: count }, (_, i) => story(from + i)) });
 
-/** Answers each category request with a promise that the test settles. */
-class FakeCategories {
-  readonly requests: { params: CategoryPageParams; answer: Deferred<unknown> }[] = [];
-  /** The first page's answer as the app had it with its start, taken by the first look. */
-  arrived: unknown;
-  listCategoryNewsArrived({ offset }: CategoryPageParams): unknown {
-    const answer = offset === 0 ? this.arrived : undefined;
-    this.arrived = undefined;
-    return answer;
-  }
-  listCategoryNews(params: CategoryPageParams): Promise<unknown> {
-    const answer = new Deferred<unknown>();
-    this.requests.push({ params, answer });
-    return answer.promise;
-  }
-  get offsets() {
-    return this.requests.map((request) => request.params.offset);
-  }
-}
-
 interface Arrived {
   /** The first page's answer. */
-  page: unknown;
+  page: JsonValue;
   /** Whether the keyword filter's answer came with it. */
   keywords: boolean;
 }
@@ -52,7 +34,6 @@ interface Arrived {
 async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], arrived = undefined as Arrived | undefined } = {}) {
   const categories = new FakeCategories();
   categories.arrived = arrived?.page;
-  const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const log: CallLog = [];
   const loaders: string[] = [];
   TestBed.configureTestingModule({
@@ -67,10 +48,7 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
       { provide: CategoriesService, useValue: categories },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
-      {
-        provide: DataFilter,
-        useValue: { filter: async (posts: PostSummary[]) => kept(posts), filterArrived: (posts: PostSummary[]) => (arrived?.keywords ? kept(posts) : undefined) },
-      },
+      { provide: DataFilter, useValue: new FakeDataFilter(removed, arrived?.keywords) },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -81,9 +59,8 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
     );
   const firstPass = cards();
   await runPendingPromises();
-  const answer = async (index: number, value: unknown) => {
-    categories.requests[index].answer.resolve(value);
-    await runPendingPromises();
+  const answer = async (index: number, value: JsonValue) => {
+    await categories.answerRequest(index, value);
     harness.detectChanges();
   };
   const text = () => harness.routeNativeElement!.textContent ?? '';
@@ -95,7 +72,7 @@ const gesture = <T>() => ({ target: { complete: vi.fn(() => Promise.resolve()) }
 describe('CategoryPage paging', () => {
   it('loads the first page once built, then reports analytics once', async () => {
     const { screen, categories, log } = await open();
-    expect(categories.requests.map((request) => request.params)).toEqual([{ offset: 0, category_slug: 'sports' }]);
+    expect(categories.requests).toEqual([{ offset: 0, category_slug: 'sports' }]);
     expect(screen.offset).toBe(10);
     expect(screen.categoryTitle).toBe('کھیل');
     expect(log).toEqual(['screen Category Page', 'event Category Page {"Category":"کھیل"}']);
@@ -155,7 +132,7 @@ describe('CategoryPage paging', () => {
     expect(categories.offsets).toEqual([0, 10]);
   });
 
-  it.each([
+  it.each<{ name: string; first: JsonValue; later: JsonValue | undefined; end: string | null; cards: number }>([
     { name: 'no posts on the first page', first: 'no_more_news', later: undefined, end: 'No articles found', cards: 0 },
     { name: 'the empty record on the first page', first: {}, later: undefined, end: 'No articles found', cards: 0 },
     { name: 'an empty first page', first: { posts: [] }, later: undefined, end: null, cards: 0 },

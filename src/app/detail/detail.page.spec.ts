@@ -7,10 +7,14 @@ import { AdmobHelper } from '../admob-helper';
 import { ENVIRONMENT, Environment } from '../environment';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { BrowserPort } from '../platform/browser.port';
-import { BlockParams, BlocksService } from '../services/blocks.service';
+import { BlocksService } from '../services/blocks.service';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
+import type { JsonObject, JsonValue } from '../services/json-value';
 import { LoaderHelper } from '../services/loader-helper';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeAdmob, FakeGoogleAnalytics } from '../testing/fake-app-services';
+import { FakeBlocks, FakeStories } from '../testing/fake-content-services';
+import { FakeMenu } from '../testing/fake-ionic';
 import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
@@ -19,54 +23,45 @@ import { DetailService } from './detail.service';
 
 const picture = (name: string) => ({ image_url: { small: `${name}-s.jpg`, medium: `${name}-m.jpg`, large: `${name}-l.jpg` }, image_source: '' });
 
-const post = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  title: 'سرخی',
-  news_date: 'December 22, 2026',
-  content: '<p>متن</p>',
-  url_post: 'https://news.example.test/7',
-  gallery_images_list: [picture('a')],
-  has_images: 'yes',
-  has_videos: 'no',
-  has_embedded_video: 'no',
-  has_audios: 'no',
-  has_youtube_video: 'no',
-  category_data: [
-    { category_name: 'پاکستان', category_slug: 'pakistan' },
-    { category_name: 'کھیل', category_slug: 'sports' },
-  ],
-  ...fields,
-});
+const withoutUndefined = (fields: Record<string, JsonValue | undefined>) =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as JsonObject;
 
-async function open(story: unknown, env: Partial<Environment> = {}) {
+/** A story record; a field given as undefined is left out, as the server leaves it out. */
+const post = (fields: Record<string, JsonValue | undefined> = {}): JsonObject =>
+  withoutUndefined({
+    id: 7,
+    title: 'سرخی',
+    news_date: 'December 22, 2026',
+    content: '<p>متن</p>',
+    url_post: 'https://news.example.test/7',
+    gallery_images_list: [picture('a')],
+    has_images: 'yes',
+    has_videos: 'no',
+    has_embedded_video: 'no',
+    has_audios: 'no',
+    has_youtube_video: 'no',
+    category_data: [
+      { category_name: 'پاکستان', category_slug: 'pakistan' },
+      { category_name: 'کھیل', category_slug: 'sports' },
+    ],
+    ...fields,
+  });
+
+async function open(story: JsonValue, env: Partial<Environment> = {}) {
   const log: CallLog = [];
-  const blockRequests: BlockParams[] = [];
+  const blocks = new FakeBlocks(() => ({}));
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'detail/:newsId', component: DetailPage }]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
-      { provide: DetailService, useValue: { getNewsDetail: async () => story } },
-      {
-        provide: BlocksService,
-        useValue: {
-          blockInfo: async (params: BlockParams) => {
-            blockRequests.push(params);
-            return {};
-          },
-        },
-      },
+      { provide: DetailService, useValue: new FakeStories(() => story) },
+      { provide: BlocksService, useValue: blocks },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: BrowserPort, useValue: new FakeBrowser(log) },
-      {
-        provide: GoogleAnalyticHelper,
-        useValue: {
-          trackView: (title: string) => log.push(`view ${title}`),
-          trackEvent: (category: string, action: string, label: string) => log.push(`track ${category} ${action} ${label}`),
-        },
-      },
+      { provide: GoogleAnalyticHelper, useValue: new FakeGoogleAnalytics(log) },
       { provide: LoaderHelper, useValue: new FakeLoader(log) },
-      { provide: AdmobHelper, useValue: { AdMobBannerHide: () => log.push('banner hide'), AdMobBannerResume: () => log.push('banner resume') } },
-      { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => log.push(`swipe ${on}`) } },
+      { provide: AdmobHelper, useValue: new FakeAdmob(log) },
+      { provide: MenuController, useValue: new FakeMenu(log) },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -77,7 +72,7 @@ async function open(story: unknown, env: Partial<Environment> = {}) {
     harness.detectChanges();
   };
   const element = () => harness.routeNativeElement!;
-  return { screen, log, blockRequests, appear, element, harness };
+  return { screen, log, blockRequests: blocks.requests, appear, element, harness };
 }
 
 const PROVIDER_SCRIPTS = '#twitter-wjs, #instagram-wjs, #facebook-jssdk';
@@ -147,8 +142,8 @@ describe('DetailPage', () => {
       'swipe false',
       'present',
       'view Detail Page',
-      'track Detail Page News Title سرخی',
-      'track Detail Page Categories پاکستان, کھیل',
+      'track Detail Page|News Title|سرخی',
+      'track Detail Page|Categories|پاکستان, کھیل',
       'screen Detail Page',
       'event Detail Page {"News Title":"سرخی","Categories":"پاکستان, کھیل"}',
       'dismiss',
@@ -164,7 +159,7 @@ describe('DetailPage', () => {
   ])('reports no category names and shows none when category_data is %s', async (_kind, categories) => {
     const { log, appear, element } = await open({ post: post({ category_data: categories, author_data: null, gallery_videos_list: 'clip.mp4' }) });
     await appear();
-    expect(log).toContain('track Detail Page Categories ');
+    expect(log).toContain('track Detail Page|Categories|');
     expect(element().querySelector('.categories')).toBeNull();
   });
 
