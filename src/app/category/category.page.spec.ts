@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
+import { CATEGORY_DESIGNS } from '../category-designs';
 import { ENVIRONMENT } from '../environment';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { CategoriesService } from '../services/categories.service';
@@ -40,7 +41,7 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
     providers: [
       provideRouter(
         [
-          ...[1, 2, 3, 4, 5, 6, 7].map((design) => ({ path: `category${design}/:categorySlug`, component: CategoryPage, data: { design } })),
+          ...CATEGORY_DESIGNS.map((design) => ({ path: `category${design}/:categorySlug`, component: CategoryPage, data: { design } })),
           { path: 'detail/:newsId', component: StoryScreen },
         ],
       ),
