@@ -5,6 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AdmobHelper } from '../admob-helper';
 import { ENVIRONMENT, Environment } from '../environment';
+import { FRAME_SANDBOX, OPAQUE_FRAME_SANDBOX } from '../markup/article-markup';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { BrowserPort } from '../platform/browser.port';
 import { BlocksService } from '../services/blocks.service';
@@ -119,14 +120,15 @@ describe('DetailPage', () => {
     expect(element().querySelector('.embedded-video') !== null).toBe(embedded === 'yes');
   });
 
-  // A player of the test page's own origin, or among Capacitor's files, would run as the app.
+  // A player of the test page's own origin, or among Capacitor's files, would run as the app. The template writes
+  // each sandbox out (a frame's sandbox takes no binding): it must be the markup cleaner's own for such a frame.
   it.each([
     ['a relative address', 'embed/evening-briefing', null],
     ["the app's own origin", `${location.origin}/embed/evening-briefing`, null],
     ["Capacitor's file path", '/_capacitor_file_/data/x.html', null],
     ['plain http of another host', 'http://videos.example.test/embed/1', null],
-    ['plain http of a loopback host', 'http://127.0.0.1:9/embed/1', 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox'],
-    ['https of another origin', 'https://videos.example.test/embed/1', 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox'],
+    ['plain http of a loopback host', 'http://127.0.0.1:9/embed/1', OPAQUE_FRAME_SANDBOX],
+    ['https of another origin', 'https://videos.example.test/embed/1', FRAME_SANDBOX],
   ])('an embedded player at %s: sandbox %j', async (_what, link, sandbox) => {
     const { appear, element } = await open({ post: post({ has_embedded_video: 'yes', embedded_video_link: link }) });
     await appear();
