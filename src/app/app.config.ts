@@ -34,7 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // Header bars, the tab bar and the side menu's header carry the newspaper's colour; marks on the page a tint of it.
       setBrandColours(document.documentElement.style, inject(ENVIRONMENT).statusBarColor);
-      // The detail screen's back step counts navigations from the very first one.
+      // The ways back are made with the app: the story's back step counts navigations from the very first one.
       inject(BackNavigation);
     }),
   ],
