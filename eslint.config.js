@@ -37,6 +37,11 @@ export default tseslint.config(
     },
   },
   {
+    // A test's own host component is read by that test: that is what it is there for.
+    files: ['src/**/*.spec.ts'],
+    rules: { 'local/template-members': 'off' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },

@@ -1,11 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
+import { CONTENT_REQUEST_TIMEOUT_MS as TIMEOUT_MS } from '../src/app/services/answer-limits.ts';
 import { openApp, pressBack, pullDown } from './support.ts';
 
 // A content server that never answers, and one that cannot be reached and then comes back.
-
-/** As long as content requests wait for their answer before they count as none. */
-const TIMEOUT_MS = 20_000;
 
 /** Opens the front page, waits until it hears the back button, then taps its first story, whose request never answers. */
 async function openHungStory(page: Page): Promise<void> {

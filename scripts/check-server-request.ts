@@ -1,5 +1,6 @@
 // One content request as the app sends it: a GET of its address, with no body.
 // Load app-source-imports.ts before this module.
+import { CONTENT_REQUEST_TIMEOUT_MS } from '../src/app/services/answer-limits.ts';
 import { QueryCodec } from '../src/app/services/query-codec.ts';
 import { type Account, contentAddress } from '../src/app/services/content-address.ts';
 import { PHONE_ORIGINS, type PhoneOrigin } from './phone-origins.ts';
@@ -14,12 +15,11 @@ export type Reply =
   | { readonly status: number; readonly statusText: string; readonly body: string; readonly allowOrigin: Readonly<Record<PhoneOrigin, string | null>> }
   | { readonly failure: string };
 
-const TIME_LIMIT_MS = 20_000;
 const codec = new QueryCodec();
 
 /** The network's reason (ECONNREFUSED, ENOTFOUND, a TLS fault); a message that might quote the account is left out. */
 function failureOf(error: unknown, { username, password }: Account): string {
-  if (error instanceof Error && error.name === 'TimeoutError') return `none within ${TIME_LIMIT_MS / 1000} s`;
+  if (error instanceof Error && error.name === 'TimeoutError') return `none within ${CONTENT_REQUEST_TIMEOUT_MS / 1000} s`;
   const cause = (error as { cause?: { code?: unknown; message?: unknown } } | null)?.cause;
   if (typeof cause?.code === 'string') return cause.code;
   const message = typeof cause?.message === 'string' ? cause.message : '';
@@ -32,7 +32,7 @@ export async function sendContentRequest(account: Account, endpoint: string, par
   try {
     const responses = [];
     for (const { origin } of PHONE_ORIGINS) {
-      const response = await fetch(contentAddress(account, endpoint, params), { headers: { Origin: origin }, signal: AbortSignal.timeout(TIME_LIMIT_MS) });
+      const response = await fetch(contentAddress(account, endpoint, params), { headers: { Origin: origin }, signal: AbortSignal.timeout(CONTENT_REQUEST_TIMEOUT_MS) });
       responses.push({ origin, response, body: await response.text() });
     }
     const [{ response, body }] = responses;

@@ -4,6 +4,8 @@ import { ENVIRONMENT } from './environment';
 import { AdsPort, BannerRequest, ConsentInfo } from './platform/ads.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { BlocksService } from './services/blocks.service';
+import type { JsonValue } from './services/json-value';
+import { FakeBlocks } from './testing/fake-content-services';
 import { testEnvironment } from './testing/test-environment';
 
 const NOT_REQUIRED: ConsentInfo = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
@@ -60,19 +62,19 @@ class FakeAds extends AdsPort {
   }
 }
 
-function setUp({ enable = true, devModeBlock = 'block-886', devMode = 'Y' as unknown, platform = 'android', banner = 'ca-app-pub-1/2' as unknown }) {
+function setUp({ enable = true, devModeBlock = 'block-886', devMode = 'Y' as JsonValue, platform = 'android', banner = 'ca-app-pub-1/2' as JsonValue }) {
   const ads = new FakeAds();
-  const requests: string[] = [];
-  const answers: Record<string, unknown> = { 'block-886': devMode, 'block-884': banner, 'block-891': banner };
+  const answers: Record<string, JsonValue> = { 'block-886': devMode, 'block-884': banner, 'block-891': banner };
+  const blocks = new FakeBlocks(({ block_slug }) => (ads.log(block_slug), answers[block_slug] ?? {}));
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: testEnvironment({ enableGoogleAdmob: enable, admob: { ...testEnvironment().admob, devModeBlock } }) },
       { provide: AdsPort, useValue: ads },
       { provide: DEVICE_PLATFORM, useValue: platform },
-      { provide: BlocksService, useValue: { blockInfo: async ({ block_slug }: { block_slug: string }) => (requests.push(block_slug), ads.log(block_slug), answers[block_slug]) } },
+      { provide: BlocksService, useValue: blocks },
     ],
   });
-  return { helper: TestBed.inject(AdmobHelper), ads, requests };
+  return { helper: TestBed.inject(AdmobHelper), ads, blocks };
 }
 
 const INITIALIZE = 'initialize {"requestTrackingAuthorization":true,"testingDevices":[],"initializeForTesting":true}';
@@ -92,10 +94,10 @@ describe('AdmobHelper.createBanner', () => {
     { name: 'a browser has no banner block', given: { platform: 'web' }, requests: ['block-886'], shown: null },
     { name: 'no dev-mode block means no banner at all', given: { devModeBlock: '', enable: true }, requests: [], shown: null },
   ])('$name', async ({ given, requests, shown }) => {
-    const { helper, ads, requests: sent } = setUp(given);
+    const { helper, ads, blocks } = setUp(given);
     await helper.initialize();
     await helper.createBanner();
-    expect(sent).toEqual(requests);
+    expect(blocks.slugs).toEqual(requests);
     expect(ads.banner).toEqual(shown);
     if (shown) expect(console.log).toHaveBeenCalledWith('Banner request:', JSON.stringify(shown));
   });

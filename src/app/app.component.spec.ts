@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -14,7 +14,11 @@ import { StatusBarPort } from './platform/status-bar.port';
 import { TextZoomPort } from './platform/text-zoom.port';
 import { BlocksService } from './services/blocks.service';
 import { FirstScreen } from './services/first-screen';
+import type { JsonValue } from './services/json-value';
 import { Deferred, runPendingPromises } from './testing/deferred';
+import { FakeAdmob, FakeFirstScreen, FakeOneSignal } from './testing/fake-app-services';
+import { FakeBlocks } from './testing/fake-content-services';
+import { FakePlatform } from './testing/fake-ionic';
 import { FakeToastController, provideFakeToasts } from './testing/fake-toast-controller';
 import { CallLog, FakeAppExit, FakeBrowser, FakePermissions, FakeStatusBar, FakeTextZoom } from './testing/fake-ports';
 import { testEnvironment } from './testing/test-environment';
@@ -31,13 +35,11 @@ const MENU = {
   ],
 };
 
-function setUp({ android = false, menu = MENU as unknown, privacyOptions = false } = {}) {
+function setUp({ android = false, menu = MENU as JsonValue, privacyOptions = false } = {}) {
   const log: CallLog = [];
-  let backButtonRule: () => void = () => undefined;
-  const platform = {
-    ready: () => Promise.resolve('dom'),
-    backButton: { subscribeWithPriority: (_priority: number, rule: () => void) => (backButtonRule = rule) },
-  };
+  const platform = new FakePlatform();
+  const admob = new FakeAdmob(log);
+  admob.privacyOptionsRequired.set(privacyOptions);
   const toasts = new FakeToastController();
   const firstScreen = new Deferred<void>();
   TestBed.configureTestingModule({
@@ -59,18 +61,10 @@ function setUp({ android = false, menu = MENU as unknown, privacyOptions = false
       { provide: PermissionsPort, useValue: new FakePermissions(log, { 'android.permission.POST_NOTIFICATIONS': true }) },
       { provide: AppExitPort, useValue: new FakeAppExit(log) },
       { provide: BrowserPort, useValue: new FakeBrowser(log) },
-      {
-        provide: AdmobHelper,
-        useValue: {
-          initialize: async () => log.push('admob initialize'),
-          createBanner: async () => log.push('admob banner'),
-          privacyOptionsRequired: signal(privacyOptions),
-          showPrivacyOptions: async () => log.push('privacy options form'),
-        },
-      },
-      { provide: OneSignalHelper, useValue: { initializeOneSignal: () => log.push('push set-up') } },
-      { provide: BlocksService, useValue: { blockInfo: (params: object) => (log.push(`block ${JSON.stringify(params)}`), Promise.resolve(menu)) } },
-      { provide: FirstScreen, useValue: { drawn: firstScreen.promise } },
+      { provide: AdmobHelper, useValue: admob },
+      { provide: OneSignalHelper, useValue: new FakeOneSignal(log) },
+      { provide: BlocksService, useValue: new FakeBlocks((params) => (log.push(`block ${JSON.stringify(params)}`), menu)) },
+      { provide: FirstScreen, useValue: new FakeFirstScreen(firstScreen.promise) },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -78,7 +72,7 @@ function setUp({ android = false, menu = MENU as unknown, privacyOptions = false
     firstScreen.resolve();
     await runPendingPromises();
   };
-  return { fixture, log, toasts, router: TestBed.inject(Router), pressBack: () => backButtonRule(), firstScreenDrawn };
+  return { fixture, log, toasts, router: TestBed.inject(Router), pressBack: () => platform.pressBack(), firstScreenDrawn };
 }
 
 describe('AppComponent start-up', () => {

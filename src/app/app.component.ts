@@ -5,20 +5,16 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { AdmobHelper } from './admob-helper';
 import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
-import { AppExitPort } from './platform/app-exit.port';
 import { BrowserPort } from './platform/browser.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { TextZoomPort } from './platform/text-zoom.port';
-import { AnimationEngine } from './services/animation-engine';
-import { AppEngine } from './services/app-engine';
+import { BackNavigation } from './services/back-navigation';
 import { BlocksService } from './services/blocks.service';
 import { EarlyPageHandover } from './services/early-page-handover';
 import { FirstScreen } from './services/first-screen';
@@ -36,9 +32,6 @@ const ANDROID_PERMISSIONS = [
 /** Where the footer's "Powered By" logo leads. */
 export const PLATFORM_MAKER_URL = 'https://www.quillary.com/';
 
-/** Above Ionic's own back-button handlers, so that this rule decides every press. */
-const BACK_BUTTON_PRIORITY = 10;
-
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -47,18 +40,14 @@ const BACK_BUTTON_PRIORITY = 10;
   imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgTemplateOutlet, WalkedStackDirective, SideMenuComponent],
 })
 export class AppComponent {
-  private readonly platform = inject(Platform);
   private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly router = inject(Router);
   private readonly statusBar = inject(StatusBarPort);
   private readonly textZoom = inject(TextZoomPort);
   private readonly permissions = inject(PermissionsPort);
-  private readonly appExit = inject(AppExitPort);
   private readonly browser = inject(BrowserPort);
-  private readonly appEngine = inject(AppEngine);
-  private readonly navController = inject(NavController);
-  private readonly animationEngine = inject(AnimationEngine);
   private readonly blocksService = inject(BlocksService);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly admobHelper = inject(AdmobHelper);
   private readonly oneSignalHelper = inject(OneSignalHelper);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
@@ -72,8 +61,6 @@ export class AppComponent {
   protected readonly menuListing = signal<MenuItem[] | undefined>(undefined);
   /** The path shown now, for the side menu's highlighted entry. */
   protected readonly currentPath = signal('');
-  lastTimeBackPress = 0;
-  readonly timePeriodToExit = 4000;
 
   constructor() {
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
@@ -114,27 +101,7 @@ export class AppComponent {
   }
 
   backButtonEvent(): void {
-    void this.platform.ready().then(() => {
-      this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
-    });
-  }
-
-  private onBackButton(): void {
-    if (this.router.url === '/home/tab1') {
-      if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
-        this.appExit.exitApp().catch(() => undefined);
-      } else {
-        void this.appEngine.showtoast('Press back again to exit App.');
-        setTimeout(() => this.appEngine.hideToast(), 4000);
-        this.lastTimeBackPress = Date.now();
-      }
-    } else if (this.routerOutlet().canGoBack()) {
-      // A step back through the browser's history, as the story's back arrow takes: the outlet's own pop()
-      // would add the screen below to the history, and the arrow would then lead forward again.
-      void this.navController.back();
-    } else {
-      void this.animationEngine.openUrl('/home/tab1', 'right', 'flip');
-    }
+    this.backNavigation.installBackButtonRule(() => this.routerOutlet().canGoBack());
   }
 
   private requestAndroidPermissions(): void {

@@ -6,7 +6,7 @@ import { routes } from './app.routes';
 import { setBrandColours } from './brand-tints';
 import { ENVIRONMENT } from './environment';
 import { provideIonic } from './provide-ionic';
-import { AppEngine } from './services/app-engine';
+import { BackNavigation } from './services/back-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -34,8 +34,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // Header bars, the tab bar and the side menu's header carry the newspaper's colour; marks on the page a tint of it.
       setBrandColours(document.documentElement.style, inject(ENVIRONMENT).statusBarColor);
-      // The detail screen's back step counts navigations from the very first one.
-      inject(AppEngine);
+      // The ways back are made with the app: the story's back step counts navigations from the very first one.
+      inject(BackNavigation);
     }),
   ],
 };

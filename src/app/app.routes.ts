@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
+import { CATEGORY_DESIGNS } from './category-designs';
 import { homeRoutes } from './home/home.routes';
-
-const CATEGORY_DESIGNS = [1, 2, 3, 4, 5, 6, 7];
 
 /** Every screen of the app. There is no catch-all: an unknown path leaves the current screen in place. */
 export const routes: Routes = [

@@ -6,6 +6,7 @@ import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './one-signal-helper';
 import { OpenedNotification, PushPort } from './platform/push.port';
 import { Deferred } from './testing/deferred';
+import { FakeMenu } from './testing/fake-ionic';
 import { testEnvironment } from './testing/test-environment';
 
 @Component({ template: '' })
@@ -37,7 +38,7 @@ function setUp(oneSignalAppID: string, oneSignalGoogleProjectID: string) {
       provideRouter([{ path: '**', component: Screen }]),
       { provide: ENVIRONMENT, useValue: testEnvironment({ oneSignalAppID, oneSignalGoogleProjectID }) },
       { provide: PushPort, useValue: push },
-      { provide: MenuController, useValue: { close: async () => menuClosed.push(TestBed.inject(Router).url) > 0 } },
+      { provide: MenuController, useValue: new FakeMenu(menuClosed, () => TestBed.inject(Router).url) },
     ],
   });
   return { helper: TestBed.inject(OneSignalHelper), push, router: TestBed.inject(Router), menuClosed };
@@ -89,7 +90,7 @@ describe('OneSignalHelper', () => {
     helper.initializeOneSignal();
     push.open({ additionalData: { news_id: 77 }, event: {} });
     await new Promise((resolve) => setTimeout(resolve));
-    expect([router.url, menuClosed]).toEqual(['/detail/5', ['/detail/5']]);
+    expect([router.url, menuClosed]).toEqual(['/detail/5', ['menu closed on /detail/5']]);
     dismissed.resolve(true);
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/detail/77');

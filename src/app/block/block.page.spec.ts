@@ -3,27 +3,21 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ENVIRONMENT } from '../environment';
 import { BlocksService } from '../services/blocks.service';
+import type { JsonValue } from '../services/json-value';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeBlocks } from '../testing/fake-content-services';
 import { testEnvironment } from '../testing/test-environment';
 import { BlockPage } from './block.page';
 
 const item = (slug: string) => ({ item_type: 'category', item_slug: slug, item_name: `نام ${slug}`, image_url: { medium: `https://p/${slug}.jpg` } });
 
-async function open(urls: string[], answers: unknown[]) {
-  const requests: string[] = [];
+async function open(urls: string[], answers: JsonValue[]) {
+  const blocks = new FakeBlocks(() => answers.shift() ?? {});
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'block/:blockSlug', component: BlockPage }]),
       { provide: ENVIRONMENT, useValue: testEnvironment({ menuBlockSlug: 'block-761' }) },
-      {
-        provide: BlocksService,
-        useValue: {
-          blockInfo: async ({ block_slug }: { block_slug: string }) => {
-            requests.push(block_slug);
-            return answers.shift();
-          },
-        },
-      },
+      { provide: BlocksService, useValue: blocks },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -35,7 +29,7 @@ async function open(urls: string[], answers: unknown[]) {
     const links = harness.routeNativeElement!.querySelectorAll('.listing_design_programs a');
     cards.push([...links].map((link) => decodeURIComponent(link.getAttribute('href')!)));
   }
-  return { requests, cards };
+  return { requests: blocks.slugs, cards };
 }
 
 describe('BlockPage', () => {

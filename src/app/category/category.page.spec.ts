@@ -4,13 +4,16 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
+import { CATEGORY_DESIGNS } from '../category-designs';
 import { ENVIRONMENT } from '../environment';
 import { AnalyticsPort } from '../platform/analytics.port';
-import { CategoriesService, CategoryPageParams } from '../services/categories.service';
-import { PostSummary } from '../services/content-records';
+import { CategoriesService } from '../services/categories.service';
 import { DataFilter } from '../services/data-filter';
 import { LoaderHelper } from '../services/loader-helper';
-import { Deferred, runPendingPromises } from '../testing/deferred';
+import type { JsonValue } from '../services/json-value';
+import { runPendingPromises } from '../testing/deferred';
+import { FakeDataFilter } from '../testing/fake-app-services';
+import { FakeCategories } from '../testing/fake-content-services';
 import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
@@ -22,31 +25,9 @@ class StoryScreen {}
 const story = (id: number, title = `خبر ${id}`) => ({ id, title, news_date: '22 دسمبر 2026', content: '', gallery_images_list: [] });
 const page = (from: number, count = 10) => ({ posts: Array.from({ length: count }, (_, i) => story(from + i)) });
 
-/** Answers each category request with a promise that the test settles; writes "request" and its offset into `steps`. */
-class FakeCategories {
-  readonly requests: { params: CategoryPageParams; answer: Deferred<unknown> }[] = [];
-  constructor(private readonly steps: string[]) {}
-  /** The first page's early answer, at hand when the screen is built, taken by the first request. */
-  early: unknown;
-  listCategoryNewsNowOrLater(params: CategoryPageParams, whileWaiting = (ask: () => Promise<unknown>) => ask()): unknown {
-    const answer = params.offset === 0 ? this.early : undefined;
-    this.early = undefined;
-    return answer ?? whileWaiting(() => this.listCategoryNews(params));
-  }
-  listCategoryNews(params: CategoryPageParams): Promise<unknown> {
-    this.steps.push(`request ${params.offset}`);
-    const answer = new Deferred<unknown>();
-    this.requests.push({ params, answer });
-    return answer.promise;
-  }
-  get offsets() {
-    return this.requests.map((request) => request.params.offset);
-  }
-}
-
 interface Early {
   /** The first page's answer. */
-  page: unknown;
+  page: JsonValue;
   /** Whether the keyword filter's answer came with it. */
   keywords: boolean;
 }
@@ -55,13 +36,12 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
   const loaders: string[] = [];
   const categories = new FakeCategories(loaders);
   categories.early = early?.page;
-  const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const log: CallLog = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
         [
-          ...[1, 2, 3, 4, 5, 6, 7].map((design) => ({ path: `category${design}/:categorySlug`, component: CategoryPage, data: { design } })),
+          ...CATEGORY_DESIGNS.map((design) => ({ path: `category${design}/:categorySlug`, component: CategoryPage, data: { design } })),
           { path: 'detail/:newsId', component: StoryScreen },
         ],
       ),
@@ -69,10 +49,7 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
       { provide: CategoriesService, useValue: categories },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
-      {
-        provide: DataFilter,
-        useValue: { filterNowOrLater: (posts: PostSummary[]) => (early?.keywords ? kept(posts) : Promise.resolve(kept(posts))) },
-      },
+      { provide: DataFilter, useValue: new FakeDataFilter(removed, early?.keywords) },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -83,9 +60,8 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
     );
   const firstPass = cards();
   await runPendingPromises();
-  const answer = async (index: number, value: unknown) => {
-    categories.requests[index].answer.resolve(value);
-    await runPendingPromises();
+  const answer = async (index: number, value: JsonValue) => {
+    await categories.answerRequest(index, value);
     harness.detectChanges();
   };
   const text = () => harness.routeNativeElement!.textContent ?? '';
@@ -98,7 +74,7 @@ const gesture = <T>() => ({ target: { complete: vi.fn(() => Promise.resolve()) }
 describe('CategoryPage paging', () => {
   it('loads the first page once built, then reports analytics once', async () => {
     const { screen, categories, log, harness } = await open();
-    expect(categories.requests.map((request) => request.params)).toEqual([{ offset: 0, category_slug: 'sports' }]);
+    expect(categories.requests).toEqual([{ offset: 0, category_slug: 'sports' }]);
     expect(screen.offset).toBe(10);
     expect(harness.routeNativeElement!.querySelector('.category-heading')?.textContent).toBe('کھیل');
     expect(log).toEqual(['screen Category Page', 'event Category Page {"Category":"کھیل"}']);
@@ -165,7 +141,7 @@ describe('CategoryPage paging', () => {
     expect(categories.offsets).toEqual([0, 10]);
   });
 
-  it.each([
+  it.each<{ name: string; first: JsonValue; later: JsonValue | undefined; end: string | null; cards: number }>([
     { name: 'no posts on the first page', first: 'no_more_news', later: undefined, end: 'No articles found', cards: 0 },
     { name: 'the empty record on the first page', first: {}, later: undefined, end: 'No articles found', cards: 0 },
     { name: 'an empty first page', first: { posts: [] }, later: undefined, end: null, cards: 0 },

@@ -12,6 +12,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
+import { LISTING_DESIGNS } from '../category-designs';
 import { BulletCardComponent } from '../cards/bullet-card.component';
 import { FeaturedCardComponent } from '../cards/featured-card.component';
 import { ImageCardComponent } from '../cards/image-card.component';
@@ -24,7 +25,7 @@ import { DataFilter } from '../services/data-filter';
 import { LoaderHelper } from '../services/loader-helper';
 import { whenReady } from '../services/now-or-later';
 import { ScreenAnalytics } from '../services/screen-analytics';
-import { LISTING_DESIGNS, cardKindAt } from './listing-designs';
+import { cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../accessible-names';
 import { storyPath } from '../addresses';
 

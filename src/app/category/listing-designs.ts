@@ -1,25 +1,3 @@
-export type CardKind = 'thumbnail' | 'featured' | 'bullet' | 'image';
-
-export interface ListingDesign {
-  /** Style class of the list, which arranges the cards. */
-  readonly listClass: 'listing_design_one' | 'listing_design_six' | 'listing_design_seven';
-  /** Card of the first story of the whole list. */
-  readonly first: CardKind;
-  /** Card of every other story. */
-  readonly rest: CardKind;
-  /** The featured card keeps its title and date 10 px from both sides. */
-  readonly insetFeatured?: boolean;
-}
-
-/** The seven designs, by the number of their route `/category<n>/…`. */
-export const LISTING_DESIGNS: Readonly<Record<number, ListingDesign>> = {
-  1: { listClass: 'listing_design_one', first: 'thumbnail', rest: 'thumbnail' },
-  2: { listClass: 'listing_design_one', first: 'featured', rest: 'thumbnail' },
-  3: { listClass: 'listing_design_one', first: 'featured', rest: 'bullet', insetFeatured: true },
-  4: { listClass: 'listing_design_one', first: 'thumbnail', rest: 'bullet' },
-  5: { listClass: 'listing_design_one', first: 'bullet', rest: 'bullet' },
-  6: { listClass: 'listing_design_six', first: 'image', rest: 'image' },
-  7: { listClass: 'listing_design_seven', first: 'thumbnail', rest: 'thumbnail' },
-};
+import type { CardKind, ListingDesign } from '../category-designs';
 
 export const cardKindAt = (design: ListingDesign, index: number): CardKind => (index === 0 ? design.first : design.rest);

@@ -4,36 +4,25 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { BrowserPort } from '../platform/browser.port';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
+import type { JsonValue } from '../services/json-value';
 import { LoaderHelper } from '../services/loader-helper';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeGoogleAnalytics } from '../testing/fake-app-services';
+import { FakeCmsPages } from '../testing/fake-content-services';
 import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { CmsPage } from './cms.page';
 import { CmsService } from './cms.service';
 
-async function open(url: string, answers: unknown[]) {
+async function open(url: string, answers: JsonValue[]) {
   const log: CallLog = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'cms/:cmsSlug', component: CmsPage }]),
-      {
-        provide: CmsService,
-        useValue: {
-          getCmsPageDetail: async (params: { cms_page_slug: string }) => {
-            log.push(`request ${JSON.stringify(params)}`);
-            return answers.shift();
-          },
-        },
-      },
+      { provide: CmsService, useValue: new FakeCmsPages((params) => (log.push(`request ${JSON.stringify(params)}`), answers.shift() ?? {})) },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: BrowserPort, useValue: new FakeBrowser(log) },
-      {
-        provide: GoogleAnalyticHelper,
-        useValue: {
-          trackView: (title: string) => log.push(`view ${title}`),
-          trackEvent: (category: string, action: string, label: string) => log.push(`track ${category}|${action}|${label}`),
-        },
-      },
+      { provide: GoogleAnalyticHelper, useValue: new FakeGoogleAnalytics(log) },
       { provide: LoaderHelper, useValue: new FakeLoader(log) },
     ],
   });

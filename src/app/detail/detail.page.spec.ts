@@ -5,12 +5,17 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AdmobHelper } from '../admob-helper';
 import { ENVIRONMENT, Environment } from '../environment';
+import { FRAME_SANDBOX, OPAQUE_FRAME_SANDBOX } from '../markup/article-markup';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { BrowserPort } from '../platform/browser.port';
-import { BlockParams, BlocksService } from '../services/blocks.service';
+import { BlocksService } from '../services/blocks.service';
 import { GoogleAnalyticHelper } from '../services/google-analytic-helper';
+import type { JsonObject, JsonValue } from '../services/json-value';
 import { LoaderHelper } from '../services/loader-helper';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeAdmob, FakeGoogleAnalytics } from '../testing/fake-app-services';
+import { FakeBlocks, FakeStories } from '../testing/fake-content-services';
+import { FakeMenu } from '../testing/fake-ionic';
 import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
@@ -19,54 +24,45 @@ import { DetailService } from './detail.service';
 
 const picture = (name: string) => ({ image_url: { small: `${name}-s.jpg`, medium: `${name}-m.jpg`, large: `${name}-l.jpg` }, image_source: '' });
 
-const post = (fields: Record<string, unknown> = {}) => ({
-  id: 7,
-  title: 'سرخی',
-  news_date: 'December 22, 2026',
-  content: '<p>متن</p>',
-  url_post: 'https://news.example.test/7',
-  gallery_images_list: [picture('a')],
-  has_images: 'yes',
-  has_videos: 'no',
-  has_embedded_video: 'no',
-  has_audios: 'no',
-  has_youtube_video: 'no',
-  category_data: [
-    { category_name: 'پاکستان', category_slug: 'pakistan' },
-    { category_name: 'کھیل', category_slug: 'sports' },
-  ],
-  ...fields,
-});
+const withoutUndefined = (fields: Record<string, JsonValue | undefined>) =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as JsonObject;
 
-async function open(story: unknown, env: Partial<Environment> = {}) {
+/** A story record; a field given as undefined is left out, as the server leaves it out. */
+const post = (fields: Record<string, JsonValue | undefined> = {}): JsonObject =>
+  withoutUndefined({
+    id: 7,
+    title: 'سرخی',
+    news_date: 'December 22, 2026',
+    content: '<p>متن</p>',
+    url_post: 'https://news.example.test/7',
+    gallery_images_list: [picture('a')],
+    has_images: 'yes',
+    has_videos: 'no',
+    has_embedded_video: 'no',
+    has_audios: 'no',
+    has_youtube_video: 'no',
+    category_data: [
+      { category_name: 'پاکستان', category_slug: 'pakistan' },
+      { category_name: 'کھیل', category_slug: 'sports' },
+    ],
+    ...fields,
+  });
+
+async function open(story: JsonValue, env: Partial<Environment> = {}) {
   const log: CallLog = [];
-  const blockRequests: BlockParams[] = [];
+  const blocks = new FakeBlocks(() => ({}));
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'detail/:newsId', component: DetailPage }]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
-      { provide: DetailService, useValue: { getNewsDetail: async () => story } },
-      {
-        provide: BlocksService,
-        useValue: {
-          blockInfo: async (params: BlockParams) => {
-            blockRequests.push(params);
-            return {};
-          },
-        },
-      },
+      { provide: DetailService, useValue: new FakeStories(() => story) },
+      { provide: BlocksService, useValue: blocks },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: BrowserPort, useValue: new FakeBrowser(log) },
-      {
-        provide: GoogleAnalyticHelper,
-        useValue: {
-          trackView: (title: string) => log.push(`view ${title}`),
-          trackEvent: (category: string, action: string, label: string) => log.push(`track ${category} ${action} ${label}`),
-        },
-      },
+      { provide: GoogleAnalyticHelper, useValue: new FakeGoogleAnalytics(log) },
       { provide: LoaderHelper, useValue: new FakeLoader(log) },
-      { provide: AdmobHelper, useValue: { AdMobBannerHide: () => log.push('banner hide'), AdMobBannerResume: () => log.push('banner resume') } },
-      { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => log.push(`swipe ${on}`) } },
+      { provide: AdmobHelper, useValue: new FakeAdmob(log) },
+      { provide: MenuController, useValue: new FakeMenu(log) },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -77,7 +73,7 @@ async function open(story: unknown, env: Partial<Environment> = {}) {
     harness.detectChanges();
   };
   const element = () => harness.routeNativeElement!;
-  return { screen, log, blockRequests, appear, element, harness };
+  return { screen, log, blockRequests: blocks.requests, appear, element, harness };
 }
 
 const PROVIDER_SCRIPTS = '#twitter-wjs, #instagram-wjs, #facebook-jssdk';
@@ -124,14 +120,15 @@ describe('DetailPage', () => {
     expect(element().querySelector('.embedded-video') !== null).toBe(embedded === 'yes');
   });
 
-  // A player of the test page's own origin, or among Capacitor's files, would run as the app.
+  // A player of the test page's own origin, or among Capacitor's files, would run as the app. The template writes
+  // each sandbox out (a frame's sandbox takes no binding): it must be the markup cleaner's own for such a frame.
   it.each([
     ['a relative address', 'embed/evening-briefing', null],
     ["the app's own origin", `${location.origin}/embed/evening-briefing`, null],
     ["Capacitor's file path", '/_capacitor_file_/data/x.html', null],
     ['plain http of another host', 'http://videos.example.test/embed/1', null],
-    ['plain http of a loopback host', 'http://127.0.0.1:9/embed/1', 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox'],
-    ['https of another origin', 'https://videos.example.test/embed/1', 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox'],
+    ['plain http of a loopback host', 'http://127.0.0.1:9/embed/1', OPAQUE_FRAME_SANDBOX],
+    ['https of another origin', 'https://videos.example.test/embed/1', FRAME_SANDBOX],
   ])('an embedded player at %s: sandbox %j', async (_what, link, sandbox) => {
     const { appear, element } = await open({ post: post({ has_embedded_video: 'yes', embedded_video_link: link }) });
     await appear();
@@ -147,8 +144,8 @@ describe('DetailPage', () => {
       'swipe false',
       'present',
       'view Detail Page',
-      'track Detail Page News Title سرخی',
-      'track Detail Page Categories پاکستان, کھیل',
+      'track Detail Page|News Title|سرخی',
+      'track Detail Page|Categories|پاکستان, کھیل',
       'screen Detail Page',
       'event Detail Page {"News Title":"سرخی","Categories":"پاکستان, کھیل"}',
       'dismiss',
@@ -164,7 +161,7 @@ describe('DetailPage', () => {
   ])('reports no category names and shows none when category_data is %s', async (_kind, categories) => {
     const { log, appear, element } = await open({ post: post({ category_data: categories, author_data: null, gallery_videos_list: 'clip.mp4' }) });
     await appear();
-    expect(log).toContain('track Detail Page Categories ');
+    expect(log).toContain('track Detail Page|Categories|');
     expect(element().querySelector('.categories')).toBeNull();
   });
 

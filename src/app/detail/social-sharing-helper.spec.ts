@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import type { ActionSheetButton } from '@ionic/angular';
 import { SharingPort } from '../platform/sharing.port';
-import { ACTION_SHEET_CONTROLLER } from '../services/overlay-controllers';
+import { FakeActionSheetController, provideFakeActionSheets } from '../testing/fake-action-sheet-controller';
 import { SocialSharingHelper } from './social-sharing-helper';
 
 class FakeSharing extends SharingPort {
@@ -33,17 +33,9 @@ class FakeSharing extends SharingPort {
 
 function setUp() {
   const sharing = new FakeSharing();
-  const sheets: { header?: string; buttons: ActionSheetButton[] }[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SharingPort, useValue: sharing },
-      {
-        provide: ACTION_SHEET_CONTROLLER,
-        useValue: async () => ({ create: async (options: (typeof sheets)[0]) => (sheets.push(options), { present: async () => undefined }) }),
-      },
-    ],
-  });
-  return { helper: TestBed.inject(SocialSharingHelper), sharing, sheets };
+  const actionSheets = new FakeActionSheetController();
+  TestBed.configureTestingModule({ providers: [{ provide: SharingPort, useValue: sharing }, provideFakeActionSheets(actionSheets)] });
+  return { helper: TestBed.inject(SocialSharingHelper), sharing, sheets: actionSheets.sheets };
 }
 
 const TITLE = 'سرخی';
@@ -62,7 +54,7 @@ describe('SocialSharingHelper', () => {
     await vi.waitFor(() => expect(sheets).toHaveLength(1));
     const [sheet] = sheets;
     expect(sheet.header).toBe('Share Article Now!');
-    const reached = sheet.buttons.map((button) => {
+    const reached = (sheet.buttons as ActionSheetButton[]).map((button) => {
       button.handler?.();
       return [button.text, button.role, sharing.calls.splice(0)];
     });

@@ -4,28 +4,22 @@ import { provideRouter } from '@angular/router';
 import { ENVIRONMENT, Environment } from '../environment';
 import { BlocksService } from '../services/blocks.service';
 import { LoaderHelper } from '../services/loader-helper';
+import type { JsonValue } from '../services/json-value';
 import { runPendingPromises } from '../testing/deferred';
+import { FakeBlocks } from '../testing/fake-content-services';
 import { FakeLoader } from '../testing/fake-loader';
 import { testEnvironment } from '../testing/test-environment';
 import { Tab4Page } from './tab4/tab4.page';
 import { Tab5Page } from './tab5/tab5.page';
 import { Tab6Page } from './tab6/tab6.page';
 
-async function render<T>(screen: Type<T>, answer: unknown, env: Partial<Environment> = {}) {
+async function render<T>(screen: Type<T>, answer: JsonValue, env: Partial<Environment> = {}) {
   const log: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
-      {
-        provide: BlocksService,
-        useValue: {
-          blockInfo: async ({ block_slug }: { block_slug: string }) => {
-            log.push(`block "${block_slug}"`);
-            return answer;
-          },
-        },
-      },
+      { provide: BlocksService, useValue: new FakeBlocks(({ block_slug }) => (log.push(`block "${block_slug}"`), answer)) },
       { provide: LoaderHelper, useValue: new FakeLoader(log) },
     ],
   });

@@ -2,24 +2,29 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FakeNav } from '../testing/fake-ionic';
+import type { CallLog } from '../testing/fake-ports';
 import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { AppEngine } from './app-engine';
 import { AnimationEngine } from './animation-engine';
+import { BackNavigation } from './back-navigation';
 
 @Component({ template: '' })
 class EmptyScreen {}
 
 function setUp() {
   const toasts = new FakeToastController();
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
+  const navigations: CallLog = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: EmptyScreen }]),
       provideFakeToasts(toasts),
-      { provide: NavController, useValue: nav },
+      { provide: NavController, useValue: new FakeNav(navigations) },
     ],
   });
-  return { toasts, nav, appEngine: TestBed.inject(AppEngine), router: TestBed.inject(Router) };
+  // The app makes its ways back at its start, so that they count navigations from the first.
+  TestBed.inject(BackNavigation);
+  return { toasts, navigations, appEngine: TestBed.inject(AppEngine), router: TestBed.inject(Router) };
 }
 
 describe('AppEngine', () => {
@@ -56,13 +61,13 @@ describe('AppEngine', () => {
   });
 
   it('goes home from the first screen of the app, and back one step from any later one', async () => {
-    const { nav, appEngine, router } = setUp();
+    const { navigations, appEngine, router } = setUp();
     await router.navigateByUrl('/detail/1');
     appEngine.goback();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home/tab1');
+    expect(navigations).toEqual(['root /home/tab1']);
     await router.navigateByUrl('/detail/2');
     appEngine.goback();
-    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(navigations).toEqual(['root /home/tab1', 'back']);
   });
 });
 

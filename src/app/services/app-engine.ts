@@ -1,17 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
+import { BackNavigation } from './back-navigation';
 import { EmptyRecord, emptyRecord } from './json-value';
-import { LoaderHelper } from './loader-helper';
 import { TOAST_CONTROLLER } from './overlay-controllers';
 
 /** Notices, the content requests' error handler and the detail screen's back step. */
 @Injectable({ providedIn: 'root' })
 export class AppEngine {
-  private readonly navController = inject(NavController);
-  private readonly loaderHelper = inject(LoaderHelper);
+  private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
   private readonly loadToastController = inject(TOAST_CONTROLLER);
   /** The toasts made and not yet dismissed, the newest last; none goes by itself. */
@@ -21,15 +18,6 @@ export class AppEngine {
 
   /** Whether a toast that `hideToast` may dismiss is on screen: one mark for the app, not a count. */
   isToastPresent = false;
-
-  /** Number of the navigation that showed the current screen; a return counts as the navigation that first showed it. */
-  private currentNavigationId = 0;
-
-  constructor() {
-    inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.currentNavigationId = event.restoredState?.navigationId ?? event.id;
-    });
-  }
 
   /** Shows the no-internet notice, unless it is already on screen. */
   async showNoInternetToast(heading: string, message: string): Promise<void> {
@@ -82,11 +70,9 @@ export class AppEngine {
     };
   }
 
-  /** The detail screen's back arrow: home when the screen was the app's first, otherwise one step back. */
+  /** The detail screen's back arrow (`BackNavigation.goback`), looked up when first taken: it shows its notices through this engine. */
   goback(): void {
-    this.loaderHelper.dismissAll();
-    if (this.currentNavigationId === 1) void this.navController.navigateRoot('/home/tab1');
-    else this.navController.back();
+    this.injector.get(BackNavigation).goback();
   }
 
   private async presentToast(

@@ -1,29 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import type { LoadingOptions } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Deferred, runPendingPromises } from '../testing/deferred';
-import { AppEngine } from './app-engine';
+import { runPendingPromises } from '../testing/deferred';
+import { FakeLoadingController, provideFakeLoadings } from '../testing/fake-loading-controller';
 import { LoaderHelper } from './loader-helper';
-import { LOADING_CONTROLLER } from './overlay-controllers';
 
 function setUp() {
   const log: string[] = [];
-  const created: LoadingOptions[] = [];
-  const loadingController = {
-    create: async (options: LoadingOptions) => {
-      const n = created.push(options);
-      return { present: async () => log.push(`present ${n}`), dismiss: async () => log.push(`dismiss ${n}`) } as unknown as HTMLIonLoadingElement;
-    },
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      { provide: LOADING_CONTROLLER, useValue: () => Promise.resolve(loadingController) },
-      { provide: NavController, useValue: { navigateRoot: async () => true, back: () => log.push('back') } },
-    ],
-  });
-  return { log, created, loaderHelper: TestBed.inject(LoaderHelper) };
+  const loadings = new FakeLoadingController(log);
+  TestBed.configureTestingModule({ providers: [provideFakeLoadings(loadings)] });
+  return { log, created: loadings.created, loaderHelper: TestBed.inject(LoaderHelper) };
 }
 
 describe('LoaderHelper', () => {
@@ -53,21 +37,5 @@ describe('LoaderHelper', () => {
     await runPendingPromises();
     expect(result).toBe(outcome);
     expect(log).toEqual(['present 1', 'work', 'dismiss 1']);
-  });
-
-  it.each([
-    { name: 'the system back button', press: () => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: () => undefined } })) },
-    { name: "the story's back arrow", press: () => TestBed.inject(AppEngine).goback() },
-  ])('dismisses every indicator that is up on $name; the work still delivers', async ({ press }) => {
-    const { log, loaderHelper } = setUp();
-    const answers = [new Deferred<string>(), new Deferred<string>()];
-    const results = answers.map((answer) => loaderHelper.whileLoading(() => answer.promise));
-    await runPendingPromises();
-    expect(log).toEqual(['present 1', 'present 2']);
-    press();
-    await runPendingPromises();
-    expect(log.filter((step) => step.startsWith('dismiss')).sort()).toEqual(['dismiss 1', 'dismiss 2']);
-    answers.forEach((answer, index) => answer.resolve(`answer ${index + 1}`));
-    expect(await Promise.all(results)).toEqual(['answer 1', 'answer 2']);
   });
 });

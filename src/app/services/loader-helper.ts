@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { LOADING_CONTROLLER } from './overlay-controllers';
 
@@ -8,11 +7,6 @@ export class LoaderHelper {
   private readonly loadingController = inject(LOADING_CONTROLLER);
   /** The indicators that `whileLoading` has up, each until its work is done. */
   private readonly shown = new Set<Promise<HTMLIonLoadingElement>>();
-
-  constructor() {
-    // The system back button leaves the screen, whatever it was waiting for.
-    inject(DOCUMENT).addEventListener('ionBackButton', () => this.dismissAll());
-  }
 
   /** Creates an indicator without showing it. */
   async initiateLoader(): Promise<HTMLIonLoadingElement> {

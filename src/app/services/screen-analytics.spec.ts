@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsPort } from '../platform/analytics.port';
+import { FakeGoogleAnalytics } from '../testing/fake-app-services';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { GoogleAnalyticHelper } from './google-analytic-helper';
 import { ReportingScreen, ScreenAnalytics, ScreenDetails } from './screen-analytics';
@@ -37,13 +38,7 @@ describe('ScreenAnalytics', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
-        {
-          provide: GoogleAnalyticHelper,
-          useValue: {
-            trackView: (title: string) => log.push(`view ${title}`),
-            trackEvent: (...args: string[]) => log.push(`track ${args.join('|')}`),
-          },
-        },
+        { provide: GoogleAnalyticHelper, useValue: new FakeGoogleAnalytics(log) },
       ],
     });
     TestBed.inject(ScreenAnalytics).reportScreen(screen, details);

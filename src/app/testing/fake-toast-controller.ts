@@ -1,9 +1,10 @@
 import type { Provider } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TOAST_CONTROLLER } from '../services/overlay-controllers';
 
 /** Stands in for Ionic's toast controller and records what the app asked of it. */
-export class FakeToastController {
+export class FakeToastController implements Pick<ToastController, 'create'> {
   readonly created: ToastOptions[] = [];
   /** Dismissals asked of the toasts. */
   dismissals = 0;

@@ -4,11 +4,13 @@ import { provideRouter } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Environment, ENVIRONMENT } from '../../environment';
 import { BlocksService } from '../../services/blocks.service';
-import { PostSummary } from '../../services/content-records';
 import { DataFilter } from '../../services/data-filter';
 import { FirstScreen } from '../../services/first-screen';
 import { LoaderHelper } from '../../services/loader-helper';
-import { Deferred, runPendingPromises } from '../../testing/deferred';
+import type { JsonValue } from '../../services/json-value';
+import { runPendingPromises } from '../../testing/deferred';
+import { FakeDataFilter, FakeFirstScreen } from '../../testing/fake-app-services';
+import { FakeBlocks } from '../../testing/fake-content-services';
 import { FakeLoader } from '../../testing/fake-loader';
 import { testEnvironment } from '../../testing/test-environment';
 import { Tab1Page } from '../tab1/tab1.page';
@@ -23,36 +25,9 @@ beforeAll(() => {
 const story = (id: string, title = `خبر ${id}`) => ({ id, title, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });
 const block = (name: string, ...ids: string[]) => ({ block_info: { block_display_name: name }, posts: ids.map((id) => story(id)) });
 
-/** Answers each block request with a promise that the test settles, by slug. */
-class FakeBlocks {
-  readonly requests: { slug: string; answer: Deferred<unknown> }[] = [];
-  /** Early answers, at hand before the screen was built, by slug; each is taken once. */
-  readonly early = new Map<string, unknown>();
-  blockInfoNowOrLater(params: { block_slug: string }): unknown {
-    const answer = this.early.get(params.block_slug);
-    this.early.delete(params.block_slug);
-    return answer ?? this.blockInfo(params);
-  }
-  blockInfo({ block_slug }: { block_slug: string }): Promise<unknown> {
-    const answer = new Deferred<unknown>();
-    this.requests.push({ slug: block_slug, answer });
-    return answer.promise;
-  }
-  get slugs() {
-    return this.requests.map((request) => request.slug);
-  }
-  /** Answers the oldest unanswered request for a slug. */
-  async answer(slug: string, value: unknown) {
-    const request = this.requests.find((r) => r.slug === slug && !(r as { done?: boolean }).done) as { answer: Deferred<unknown>; done?: boolean };
-    request.done = true;
-    request.answer.resolve(value);
-    await runPendingPromises();
-  }
-}
-
 interface Early {
   /** Answers at hand when the screen is built, by slug. */
-  blocks?: Record<string, unknown>;
+  blocks?: Record<string, JsonValue>;
   /** Whether the keyword filter's answer is at hand too. */
   keywords?: boolean;
 }
@@ -60,7 +35,6 @@ interface Early {
 function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = [], early: Early = {}) {
   const blocks = new FakeBlocks();
   for (const [slug, answer] of Object.entries(early.blocks ?? {})) blocks.early.set(slug, answer);
-  const kept = (posts: PostSummary[]) => posts.filter((post) => !removed.includes(post.id));
   const loaders: string[] = [];
   TestBed.configureTestingModule({
     deferBlockBehavior: DeferBlockBehavior.Manual,
@@ -68,9 +42,9 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
       { provide: BlocksService, useValue: blocks },
-      { provide: DataFilter, useValue: { filterNowOrLater: (posts: PostSummary[]) => (early.keywords ? kept(posts) : Promise.resolve(kept(posts))) } },
+      { provide: DataFilter, useValue: new FakeDataFilter(removed, early.keywords) },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
-      { provide: FirstScreen, useValue: { drawn: Promise.resolve() } },
+      { provide: FirstScreen, useValue: new FakeFirstScreen() },
     ],
   });
   const fixture = TestBed.createComponent(screen);
