@@ -18,7 +18,10 @@ const CORDOVA_MODULES = [
 export type NotificationData = Record<string, unknown>;
 
 export interface FakePhone {
-  /** The push client reports a tap on a notification carrying this data; false when the app listens for none. */
+  /**
+   * The push client reports a tap on a notification carrying this data; false when the app listens for no taps
+   * yet, and the push client keeps the tap until it does.
+   */
   tapNotification(additionalData: NotificationData): Promise<boolean>;
   /** The system back button, as the phone's shell reports it. */
   pressBack(): Promise<void>;
@@ -46,7 +49,7 @@ declare global {
  * The native side, run in the page before anything else: it takes each message that the bridge posts and answers
  * it as the phone's plugins would, a moment later. Plugin calls it has no answer for are refused and noted.
  */
-function installNativeSide(): void {
+function installNativeSide(launchedBy: NotificationData | null): void {
   type Answer = (options: Record<string, unknown>) => unknown;
   const resolved: Answer = () => ({});
   const consent = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
@@ -101,6 +104,8 @@ function installNativeSide(): void {
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
   /** The callbacks that the push client keeps for its notification taps. */
   const clickCallbacks: string[] = [];
+  /** Taps made before the app listened, as the tap that starts the app: the push client reports them once it does. */
+  const keptTaps: NotificationData[] = launchedBy ? [launchedBy] : [];
   const later = (answer: () => void) => setTimeout(answer);
   type Capacitor = { fromNative(result: Record<string, unknown>): void; triggerEvent(event: string, target: string): void };
   type Cordova = { callbackFromNative(id: string, success: boolean, status: number, args: unknown[], keep: boolean): void };
@@ -136,11 +141,14 @@ function installNativeSide(): void {
       later(() => cordova().callbackFromNative(callbackId, false, 9, [`${service}.${action} is not answered by this phone`], false));
       return;
     }
-    if (action === 'addNotificationClickListener') clickCallbacks.push(callbackId);
     const result = call.answer(actionArgs);
     // A listener's call stays open: its results come when there is something to report.
     if (call.keep) later(() => cordova().callbackFromNative(callbackId, true, NO_RESULT, [], true));
     else later(() => cordova().callbackFromNative(callbackId, true, OK, [result], false));
+    if (action === 'addNotificationClickListener') {
+      clickCallbacks.push(callbackId);
+      later(() => keptTaps.splice(0).forEach(reportTap));
+    }
   };
 
   (window as unknown as { androidBridge: { postMessage(message: string): void } }).androidBridge = {
@@ -151,19 +159,26 @@ function installNativeSide(): void {
     },
   };
 
+  const reportTap = (additionalData: NotificationData) => {
+    const notification = {
+      notificationId: `notification-${Date.now()}`,
+      title: 'خبر',
+      body: '',
+      additionalData,
+      rawPayload: JSON.stringify({ custom: { a: additionalData } }),
+    };
+    for (const callbackId of clickCallbacks) cordova().callbackFromNative(callbackId, true, OK, [{ notification, result: {} }], true);
+  };
+
   window.phoneNativeSide = {
     calls,
     unanswered,
     tapNotification(additionalData) {
-      if (clickCallbacks.length === 0) return false;
-      const notification = {
-        notificationId: `notification-${Date.now()}`,
-        title: 'خبر',
-        body: '',
-        additionalData,
-        rawPayload: JSON.stringify({ custom: { a: additionalData } }),
-      };
-      for (const callbackId of clickCallbacks) cordova().callbackFromNative(callbackId, true, OK, [{ notification, result: {} }], true);
+      if (clickCallbacks.length === 0) {
+        keptTaps.push(additionalData);
+        return false;
+      }
+      reportTap(additionalData);
       return true;
     },
     pressBack() {
@@ -214,10 +229,10 @@ function cordovaPlugins(): string {
 }
 
 /** Everything the shell puts in the page, in its order; the page's frames (the e-paper, players) get none of it. */
-function phoneScript(): string {
+function phoneScript(launchedBy: NotificationData | null): string {
   return [
     'if (window === window.top) {',
-    `(${installNativeSide.toString()})();`,
+    `(${installNativeSide.toString()})(${JSON.stringify(launchedBy)});`,
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
     moduleFile('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
     PLUGIN_HEADERS,
@@ -228,9 +243,12 @@ function phoneScript(): string {
   ].join('\n');
 }
 
-/** Makes every page that the browser opens from now on an Android phone to the app; call before the app is opened. */
-export async function becomePhone(page: Page): Promise<FakePhone> {
-  await page.addInitScript({ content: phoneScript() });
+/**
+ * Makes every page that the browser opens from now on an Android phone to the app; call before the app is opened.
+ * `launchedBy`: the app is started by a tap on a notification with this data.
+ */
+export async function becomePhone(page: Page, launchedBy: NotificationData | null = null): Promise<FakePhone> {
+  await page.addInitScript({ content: phoneScript(launchedBy) });
   return {
     tapNotification: (additionalData) => page.evaluate((data) => window.phoneNativeSide.tapNotification(data), additionalData),
     pressBack: () => page.evaluate(() => window.phoneNativeSide.pressBack()),

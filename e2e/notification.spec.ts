@@ -61,7 +61,8 @@ for (const { name, before, data, opens } of CASES) {
     const from = new URL(page.url()).pathname;
     const headlineBefore = from.startsWith('/detail/') ? await page.locator(`${SCREEN} .headline`).textContent() : null;
 
-    await expect.poll(() => phone.tapNotification(data), 'the push client listens for taps').toBe(true);
+    await expect.poll(() => phone.calls()).toContain('OneSignalPush.addNotificationClickListener');
+    expect(await phone.tapNotification(data), 'the push client listens for taps').toBe(true);
     await expect.poll(() => lines.find((line) => line.startsWith('notificationOpenedCallback: '))).toContain(JSON.stringify(data));
     await settled(page);
     if (!opens) {
@@ -85,3 +86,15 @@ for (const { name, before, data, opens } of CASES) {
     expect(await phone.unanswered()).toEqual([]);
   });
 }
+
+test('a notification that starts the app opens its story over the front page, and back leads to the front page', async ({ page }) => {
+  const phone = await becomePhone(page, { news_id: ANNOUNCED.id });
+  await openApp(page);
+  await expect(page).toHaveURL(new RegExp(`/detail/${ANNOUNCED.id}$`));
+  await settled(page);
+  await expect(page.locator(`${SCREEN} .headline`)).toHaveText(ANNOUNCED.title);
+  await phone.pressBack();
+  await expect(page).toHaveURL(/\/home\/tab1$/);
+  await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+  expect(await phone.unanswered()).toEqual([]);
+});
