@@ -9,8 +9,10 @@ const ANNOUNCED = allStories.filter((story) => story.videos.length === 0 && stor
 
 interface Case {
   name: string;
-  /** Where the reader is when the notification is tapped; answers the path that back must lead to. */
-  before(page: Page): Promise<void>;
+  /** Where the reader is when the notification is tapped, and where back must lead; the front page by default. */
+  before?(page: Page): Promise<void>;
+  /** How the tap comes; by default at once. */
+  tap?(page: Page, data: NotificationData): Promise<void>;
   data: NotificationData;
   /** The path on show after the tap; null: the path before. */
   opens: RegExp | null;
@@ -18,8 +20,10 @@ interface Case {
 
 const shareSheet = (page: Page) => page.locator('ion-action-sheet');
 
+const menuButton = (page: Page) => page.locator(`${SCREEN} app-menu-button`);
+
 const CASES: Case[] = [
-  { name: 'from the front page', before: async () => undefined, data: { news_id: ANNOUNCED.id }, opens: new RegExp(`/detail/${ANNOUNCED.id}$`) },
+  { name: 'from the front page', data: { news_id: ANNOUNCED.id }, opens: new RegExp(`/detail/${ANNOUNCED.id}$`) },
   {
     name: 'from a story with its share sheet open',
     before: async (page) => {
@@ -36,13 +40,22 @@ const CASES: Case[] = [
     name: 'with the side menu open',
     before: async (page) => {
       const opened = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionDidOpen', resolve, { once: true })));
-      await page.locator(`${SCREEN} app-menu-button`).click();
+      await menuButton(page).click();
       await opened;
     },
     data: { news_id: ANNOUNCED.id },
     opens: new RegExp(`/detail/${ANNOUNCED.id}$`),
   },
-  { name: 'that names no story', before: async () => undefined, data: { campaign: 'weekly' }, opens: null },
+  {
+    name: 'as the side menu slides in',
+    tap: async (page, data) => {
+      await page.evaluate((data) => document.addEventListener('ionWillOpen', () => window.phoneNativeSide.tapNotification(data), { once: true }), data);
+      await menuButton(page).click();
+    },
+    data: { news_id: ANNOUNCED.id },
+    opens: new RegExp(`/detail/${ANNOUNCED.id}$`),
+  },
+  { name: 'that names no story', data: { campaign: 'weekly' }, opens: null },
 ];
 
 async function openAsPhone(page: Page): Promise<FakePhone> {
@@ -53,16 +66,17 @@ async function openAsPhone(page: Page): Promise<FakePhone> {
   return phone;
 }
 
-for (const { name, before, data, opens } of CASES) {
+for (const { name, before, tap, data, opens } of CASES) {
   test(`a notification tapped ${name} opens ${opens ? 'its story over the screen, and back leads to that screen' : 'nothing'}`, async ({ page }) => {
     const lines = consoleLines(page);
     const phone = await openAsPhone(page);
-    await before(page);
+    await before?.(page);
     const from = new URL(page.url()).pathname;
     const headlineBefore = from.startsWith('/detail/') ? await page.locator(`${SCREEN} .headline`).textContent() : null;
 
     await expect.poll(() => phone.calls()).toContain('OneSignalPush.addNotificationClickListener');
-    expect(await phone.tapNotification(data), 'the push client listens for taps').toBe(true);
+    if (tap) await tap(page, data);
+    else expect(await phone.tapNotification(data), 'the push client listens for taps').toBe(true);
     await expect.poll(() => lines.find((line) => line.startsWith('notificationOpenedCallback: '))).toContain(JSON.stringify(data));
     await settled(page);
     if (!opens) {

@@ -37,7 +37,7 @@ function setUp(oneSignalAppID: string, oneSignalGoogleProjectID: string) {
       provideRouter([{ path: '**', component: Screen }]),
       { provide: ENVIRONMENT, useValue: testEnvironment({ oneSignalAppID, oneSignalGoogleProjectID }) },
       { provide: PushPort, useValue: push },
-      { provide: MenuController, useValue: { close: async () => menuClosed.push(TestBed.inject(Router).url) > 0 } },
+      { provide: MenuController, useValue: { isAnimating: async () => false, close: async () => menuClosed.push(TestBed.inject(Router).url) > 0 } },
     ],
   });
   return { helper: TestBed.inject(OneSignalHelper), push, router: TestBed.inject(Router), menuClosed };
