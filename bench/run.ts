@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { findChromium } from '../scripts/chromium.ts';
-import { buildDemo } from '../scripts/build-demo.ts';
+import { buildDemo, TEST_PUSH_IDS } from '../scripts/build-demo.ts';
 import { startDemoServer } from '../server/demo-server.ts';
 import { measureCategoryPaging } from './category-paging.ts';
 import { measureColdStart } from './cold-start.ts';
@@ -23,7 +23,7 @@ if (!chromium) {
   console.error('No Chromium found: set CHROMIUM_PATH, or run `node scripts/ensure-browser.ts`.');
   process.exit(1);
 }
-buildDemo(PORT, ['--stats-json']);
+buildDemo(PORT, ['--stats-json'], TEST_PUSH_IDS);
 const server = await startDemoServer({ port: PORT, latency: LATENCY_MS, appDir: 'dist/app/browser' });
 try {
   const timed = async <T>(name: string, measure: () => T | Promise<T>): Promise<T> => {

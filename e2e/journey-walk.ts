@@ -1,6 +1,9 @@
 // A seeded random walk over what a reader does, checking after every step what must always hold. The
-// end-to-end tests take a short walk, the bench a long one; the seed replays a walk step for step.
+// end-to-end tests take a short walk, the bench a long one; the seed replays a walk step for step. The walk goes
+// on a stand-in phone (fake-phone.ts), whose push client reports the notifications that the reader taps.
 import type { Page } from 'playwright-core';
+import { allStories } from '../server/content/stories.ts';
+import type { FakePhone, NotificationData } from './fake-phone.ts';
 import { SCREEN, SHOWN, TAB, builtTabNumbers, lostTabs, tabOfRequest, type TabNumber } from './reader.ts';
 
 export interface WalkReport {
@@ -31,6 +34,12 @@ interface Action {
   can(shown: Shown): boolean;
   /** Takes the step; false when there is nothing here to take it on, and nothing was done. */
   run(page: Page, pick: (count: number) => number, notePlaces: () => Promise<void>): Promise<boolean>;
+  /** The step's own rules, beside those of every step: each broken one is a line. */
+  check?(before: Shown, after: Shown): Promise<string[]>;
+  /** Whether a share sheet stays open after the step; none stays after any other step. */
+  keepsSheet?(before: Shown): boolean;
+  /** What the step last did, for the log where the name alone does not say it. */
+  detail?(): string;
 }
 
 const STEP_TIMEOUT_MS = 15_000;
@@ -174,7 +183,7 @@ const CARDS = ['app-featured-card', 'app-thumbnail-card', 'app-bullet-card', 'ap
 const onHomeTab = (shown: Shown, ...tabs: string[]) => shown.screen === 'app-home' && !shown.sheet && tabs.includes(shown.tab ?? '');
 
 /** What a reader does; each step says whether it can be taken where the walk is. */
-function actions(page: Page): Action[] {
+function actions(page: Page, phone: FakePhone): Action[] {
   const arrive = async (tapped: boolean, pattern: RegExp) => {
     if (tapped) await page.waitForURL((url) => pattern.test(url.pathname), { timeout: STEP_TIMEOUT_MS });
     return tapped;
@@ -199,7 +208,21 @@ function actions(page: Page): Action[] {
     await notePlaces();
     return leave(() => tapOne(page, selector, pick));
   };
+  /** Opens the side menu with the screen's menu button and waits until it has come in; false where there is none. */
+  const openMenu = async () => {
+    if (!(await tapOne(page, `${SCREEN} app-menu-button`, () => 0))) return false;
+    await page.waitForFunction(
+      () =>
+        document.querySelector('ion-menu.show-menu ion-item ion-label') !== null &&
+        !document.querySelector('ion-menu')!.classList.contains('menu-animating'),
+    );
+    await page.waitForTimeout(400);
+    return true;
+  };
   const story = /^\/detail\/\d+$/;
+  /** The story that the last notification announced; null for one that named none. */
+  let announced: (typeof allStories)[number] | null = null;
+  let withMenu = false;
   return [
     ...([1, 2, 3, 4] as const).map((tab) => ({
       name: `tab ${tab}`,
@@ -229,16 +252,7 @@ function actions(page: Page): Action[] {
       name: 'menu',
       weight: 1,
       can: (shown) => !shown.sheet && shown.screen !== 'app-detail',
-      run: async (_, pick) => {
-        if (!(await tapOne(page, `${SCREEN} app-menu-button`, () => 0))) return false;
-        await page.waitForFunction(
-          () =>
-            document.querySelector('ion-menu.show-menu ion-item ion-label') !== null &&
-            !document.querySelector('ion-menu')!.classList.contains('menu-animating'),
-        );
-        await page.waitForTimeout(400);
-        return tapOne(page, 'ion-menu ion-item', pick);
-      },
+      run: async (_, pick) => (await openMenu()) && tapOne(page, 'ion-menu ion-item', pick),
     },
     {
       name: 'related',
@@ -266,7 +280,7 @@ function actions(page: Page): Action[] {
       run: async () => {
         const sheet = page.locator('ion-action-sheet');
         const sheetOpen = (await sheet.count()) > 0;
-        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await phone.pressBack();
         // The button closes an open share sheet, which then slides away.
         if (sheetOpen) await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
         else await page.waitForTimeout(50);
@@ -283,6 +297,32 @@ function actions(page: Page): Action[] {
         await page.locator('ion-action-sheet .action-sheet-title').waitFor({ timeout: STEP_TIMEOUT_MS });
         return true;
       },
+      keepsSheet: () => true,
+    },
+    {
+      name: 'notification',
+      weight: 1,
+      // From any screen, the share sheet open too; now and then the side menu is open when it comes.
+      can: () => true,
+      run: async (_, pick) => {
+        announced = pick(5) === 0 ? null : allStories[pick(allStories.length)];
+        // The sender's id comes as a number or a text; a notification for no story has none, or an empty one.
+        const data: NotificationData = announced ? { news_id: pick(2) === 0 ? announced.id : String(announced.id) } : pick(2) === 0 ? {} : { news_id: '' };
+        withMenu = pick(3) === 0 && (await openMenu());
+        if (!(await phone.tapNotification(data))) throw new Error('the push client listens for no notification taps');
+        const path = announced && `/detail/${announced.id}`;
+        // A story that does not come is reported by the step's own rules.
+        if (path) await page.waitForURL((url) => url.pathname === path, { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+        else await page.waitForTimeout(300);
+        return true;
+      },
+      check: async (before, after) => {
+        if (!announced) return after.screenId === before.screenId ? [] : [`a notification naming no story opened ${after.path}`];
+        const headline = after.path === `/detail/${announced.id}` ? await page.locator(`${SCREEN} .headline`).textContent() : null;
+        return headline?.replace(/\s+/g, ' ').trim() === announced.title ? [] : [`story ${announced.id} announced, ${after.path} on show with the headline "${headline ?? ''}"`];
+      },
+      keepsSheet: (before) => before.sheet && !announced,
+      detail: () => `${announced ? `story ${announced.id}` : 'no story'}${withMenu ? ', side menu open' : ''}`,
     },
     {
       name: 'unshare',
@@ -338,7 +378,7 @@ function actions(page: Page): Action[] {
 }
 
 /** The rules that must hold after every step; each broken one is a line. */
-async function broken(page: Page, shown: Shown, step: string, expectedPlace: number | undefined, errors: string[]): Promise<string[]> {
+async function broken(page: Page, shown: Shown, step: string, sheetsWanted: number, expectedPlace: number | undefined, errors: string[]): Promise<string[]> {
   const found: string[] = [];
   const lost = await lostTabs(page);
   if (lost.length > 0) found.push(`tabs built again: ${lost.join(', ')}`);
@@ -348,7 +388,6 @@ async function broken(page: Page, shown: Shown, step: string, expectedPlace: num
       found.push(`${shown.tab ?? shown.screen} at ${place} px, left at ${expectedPlace} px`);
   }
   // An overlay that is going slides away first: what is left a moment after the calm stays.
-  const sheetsWanted = step === 'share' ? 1 : 0;
   const readLeft = () =>
     page.evaluate((screen) => {
       const shownScreen = document.querySelector(screen);
@@ -389,7 +428,7 @@ export async function standInForOutsideServices(page: Page): Promise<void> {
   await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
 }
 
-export async function walk(page: Page, seed: number, steps: number, log: (line: string) => void = () => undefined): Promise<WalkReport> {
+export async function walk(page: Page, phone: FakePhone, seed: number, steps: number, log: (line: string) => void = () => undefined): Promise<WalkReport> {
   const random = generator(seed);
   const pick = (count: number) => Math.floor(random() * count);
   const weighted = (choices: Action[]) => {
@@ -409,13 +448,15 @@ export async function walk(page: Page, seed: number, steps: number, log: (line: 
     if (tab) asked.set(tab, (asked.get(tab) ?? 0) + 1);
   });
   const underWay = requestsUnderWay(page);
-  const all = actions(page);
+  const all = actions(page, phone);
   const taken: Record<string, number> = {};
   const violations: string[] = [];
   /** Where each screen and tab was when the walk last left it, by its id. */
   const places = new Map<string, number>();
   /** The tab on show when the home page was last on show. */
   let homeTabId: string | null = null;
+  /** For each story that a notification opened, by its id, the screen that the way back leads to. */
+  const wayBack = new Map<string, Shown>();
   const began = performance.now();
 
   await settle(page, underWay);
@@ -445,7 +486,7 @@ export async function walk(page: Page, seed: number, steps: number, log: (line: 
       break;
     }
     taken[action.name] = (taken[action.name] ?? 0) + 1;
-    log(`${step} ${action.name} from ${shown.path}`);
+    log(`${step} ${action.name}${action.detail ? ` (${action.detail()})` : ''} from ${shown.path}${shown.sheet ? ', share sheet open' : ''}`);
     const before = shown;
     shown = await readShown(page);
     if (action.name === 'scroll') await notePlaces();
@@ -453,8 +494,18 @@ export async function walk(page: Page, seed: number, steps: number, log: (line: 
     // A tab's first showing and a switch back to it start at the top; any other return is where it was left.
     const switched = shown.screen === 'app-home' && shown.tabId !== homeTabId;
     const expectedPlace = switched ? 0 : places.get(id);
-    const found = await broken(page, shown, action.name, expectedPlace, errors);
+    const found = await broken(page, shown, action.name, action.keepsSheet?.(before) ? 1 : 0, expectedPlace, errors);
     for (const [tab, count] of askedBefore) if ((asked.get(tab) ?? 0) > count) found.push(`tab ${tab} asked the server again`);
+    found.push(...((await action.check?.(before, shown)) ?? []));
+    if (action.name === 'notification' && shown.screenId !== before.screenId) wayBack.set(shown.screenId, before);
+    const wayBackTo = wayBack.get(before.screenId);
+    if (wayBackTo && shown.screenId !== before.screenId && (action.name === 'back' || action.name === 'arrow')) {
+      wayBack.delete(before.screenId);
+      if (shown.screenId !== wayBackTo.screenId || shown.path !== wayBackTo.path)
+        found.push(`back from the story that a notification opened over ${wayBackTo.path} led to ${shown.path}${shown.path === wayBackTo.path ? ', built again' : ''}`);
+    }
+    const unanswered = await phone.unanswered();
+    if (unanswered.length > 0) found.push(`plugin calls that a phone does not answer: ${unanswered.join(', ')}`);
     violations.push(...found.map((line) => `step ${step} (${action.name}) from ${before.path} to ${shown.path}: ${line}`));
     if (found.length > 0) break;
   }

@@ -18,9 +18,15 @@ export function configureDemo(port: number, values: Record<string, string> = {})
   });
 }
 
-/** Builds the production app; `ngArgs` go to `ng build` (the bench asks for the build's stats). */
-export function buildDemo(port: number, ngArgs: string[] = []): void {
-  configureDemo(port);
+/**
+ * Push ids that no push service knows, for the builds that the tests and the bench run on a stand-in phone: with
+ * them the app sets up its push client, which the stand-in answers.
+ */
+export const TEST_PUSH_IDS = { NEWS_ONE_SIGNAL_APP_ID: '5eb5a37e-b458-11e3-ac11-000c2940e62c', NEWS_ONE_SIGNAL_GOOGLE_PROJECT_ID: '703322744261' };
+
+/** Builds the production app; `ngArgs` go to `ng build` (the bench asks for the build's stats), `values` to the configuration. */
+export function buildDemo(port: number, ngArgs: string[] = [], values: Record<string, string> = {}): void {
+  configureDemo(port, values);
   execFileSync('ng', ['build', ...ngArgs], { stdio: 'inherit' });
 }
 
@@ -42,7 +48,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const port = Number(process.argv[2] ?? 8100);
     buildDemoWithTabsAtTheBottom(port);
-    buildDemo(port);
+    buildDemo(port, [], TEST_PUSH_IDS);
   } catch {
     process.exit(1);
   }

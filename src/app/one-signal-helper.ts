@@ -37,7 +37,13 @@ export class OneSignalHelper {
    */
   private async giveWay(): Promise<void> {
     const sheets = [...this.document.querySelectorAll('ion-action-sheet')].map((sheet) => sheet.dismiss().catch(() => false));
-    await Promise.all([...sheets, this.menuController.close().catch(() => false)]);
+    await Promise.all([...sheets, this.closeMenu().catch(() => false)]);
+  }
+
+  /** A menu that is sliding in or out takes no order to close: it is closed once it has come to rest. */
+  private async closeMenu(): Promise<boolean> {
+    while (await this.menuController.isAnimating()) await new Promise(requestAnimationFrame);
+    return this.menuController.close();
   }
 }
 

@@ -51,34 +51,36 @@ const consentInfo = ({ status, isConsentFormAvailable, canRequestAds, privacyOpt
 });
 
 class NativeAds extends AdsPort {
-  private readonly plugin = import('@capacitor-community/admob').then((m) => m.AdMob);
+  // The module, not the plugin: a promise cannot hold a Capacitor plugin, whose proxy answers every name, `then` too.
+  private readonly plugin = import('@capacitor-community/admob');
 
   async trackingAuthorizationStatus() {
-    return (await this.plugin).trackingAuthorizationStatus();
+    return (await this.plugin).AdMob.trackingAuthorizationStatus();
   }
   async requestConsentInfo(): Promise<ConsentInfo> {
-    return consentInfo(await (await this.plugin).requestConsentInfo());
+    return consentInfo(await (await this.plugin).AdMob.requestConsentInfo());
   }
   async showConsentForm(): Promise<ConsentInfo> {
-    return consentInfo(await (await this.plugin).showConsentForm());
+    return consentInfo(await (await this.plugin).AdMob.showConsentForm());
   }
   async showPrivacyOptionsForm() {
-    return (await this.plugin).showPrivacyOptionsForm();
+    return (await this.plugin).AdMob.showPrivacyOptionsForm();
   }
   async initialize({ requestTrackingAuthorization, testingDevices, initializeForTesting }: AdsInitialization) {
-    const admob = await this.plugin;
-    if (requestTrackingAuthorization && Capacitor.getPlatform() === 'ios') await admob.requestTrackingAuthorization();
-    return admob.initialize({ testingDevices, initializeForTesting });
+    const { AdMob } = await this.plugin;
+    if (requestTrackingAuthorization && Capacitor.getPlatform() === 'ios') await AdMob.requestTrackingAuthorization();
+    return AdMob.initialize({ testingDevices, initializeForTesting });
   }
   async showBanner(request: BannerRequest) {
+    const { AdMob } = await this.plugin;
     // The SDK takes a request without an ad unit as it comes.
-    return (await this.plugin).showBanner(request as Parameters<Awaited<typeof this.plugin>['showBanner']>[0]);
+    return AdMob.showBanner(request as Parameters<typeof AdMob.showBanner>[0]);
   }
   async hideBanner() {
-    return (await this.plugin).hideBanner();
+    return (await this.plugin).AdMob.hideBanner();
   }
   async resumeBanner() {
-    return (await this.plugin).resumeBanner();
+    return (await this.plugin).AdMob.resumeBanner();
   }
 }
 

@@ -17,9 +17,19 @@ export abstract class PushPort {
   abstract requestPermission(): Promise<boolean>;
 }
 
+type OneSignalClient = (typeof import('onesignal-cordova-plugin'))['default'];
+
+/**
+ * The push client of the plugin's module. The package is CommonJS, and a bundler may give its whole exports object
+ * as the module's default, with the client as that object's own `default`.
+ */
+function oneSignalClient(exported: OneSignalClient | { default: OneSignalClient }): OneSignalClient {
+  return 'Notifications' in exported ? exported : exported.default;
+}
+
 /** Loaded on a phone only. */
 class OneSignalPush extends PushPort {
-  private readonly plugin = import('onesignal-cordova-plugin').then((m) => m.default);
+  private readonly plugin = import('onesignal-cordova-plugin').then((m) => oneSignalClient(m.default));
 
   initialize(appId: string): void {
     void this.plugin.then((oneSignal) => oneSignal.initialize(appId));

@@ -4,7 +4,7 @@ import type { Platform } from '@ionic/angular/platform';
 import type { CallLog } from './fake-ports';
 
 /** Stands in for Ionic's menu controller: writes "swipe <on>" and "menu closed on <path>" into the test's log. */
-export class FakeMenu implements Pick<MenuController, 'swipeGesture' | 'close'> {
+export class FakeMenu implements Pick<MenuController, 'swipeGesture' | 'close' | 'isAnimating'> {
   constructor(
     private readonly log: CallLog,
     /** The path shown when the menu is closed. */
@@ -19,6 +19,10 @@ export class FakeMenu implements Pick<MenuController, 'swipeGesture' | 'close'> 
   async close(): Promise<boolean> {
     this.log.push(`menu closed on ${this.path()}`);
     return true;
+  }
+
+  async isAnimating(): Promise<boolean> {
+    return false;
   }
 }
 
