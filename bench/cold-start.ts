@@ -57,8 +57,8 @@ export async function coldPage(browser: Browser, floorHtml?: string): Promise<{ 
 export async function floorPage(apiUrl: string): Promise<string> {
   // The app's modules, loaded once the import hook for them is in place.
   await import('../scripts/app-source-imports.ts');
-  const { contentAddress } = await import('../src/app/services/content-address.ts');
-  const { blockRequest } = await import('../src/app/services/content-requests.ts');
+  const { contentAddress } = await import('../src/app/content/content-address.ts');
+  const { blockRequest } = await import('../src/app/content/content-requests.ts');
   const account = { apiUrl, username: demo.apiUsername, password: demo.apiPassword };
   const address = (slug: string) => contentAddress(account, ...blockRequest({ block_slug: slug }));
   const fonts = readdirSync('dist/app/browser/fonts').filter((name) => name.includes('urdu-400') && name.endsWith('.woff2'));

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createGzip } from 'node:zlib';
 import demo from '../config/demo.json' with { type: 'json' };
-import { MAX_ANSWER_BYTES } from '../src/app/services/answer-limits.ts';
+import { MAX_ANSWER_BYTES } from '../src/app/content/answer-limits.ts';
 import { endpoint } from './server-markup.ts';
 import { openApp, pressBack } from './support.ts';
 

@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
 import { checkDeployment } from '../scripts/check-server-plan.ts';
 import { sendContentRequest } from '../scripts/check-server-request.ts';
-import { contentAddress } from '../src/app/services/content-address.ts';
+import { contentAddress } from '../src/app/content/content-address.ts';
 import { openCard, openMenuEntry, settled } from './reader.ts';
 import { openApp } from './support.ts';
 

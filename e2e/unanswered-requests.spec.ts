@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
-import { CONTENT_REQUEST_TIMEOUT_MS as TIMEOUT_MS } from '../src/app/services/answer-limits.ts';
+import { CONTENT_REQUEST_TIMEOUT_MS as TIMEOUT_MS } from '../src/app/content/answer-limits.ts';
 import { openApp, pressBack, pullDown } from './support.ts';
 
 // A content server that never answers, and one that cannot be reached and then comes back.

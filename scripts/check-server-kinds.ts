@@ -10,9 +10,9 @@ import {
   readNewsDetail,
   readStoryBlock,
   readTextBlock,
-} from '../src/app/services/content-records.ts';
-import { asObject, hasMembers, list } from '../src/app/services/json-reading.ts';
-import type { JsonValue } from '../src/app/services/json-value.ts';
+} from '../src/app/content/content-records.ts';
+import { asObject, hasMembers, list } from '../src/app/content/json-reading.ts';
+import type { JsonValue } from '../src/app/content/json-value.ts';
 import type { Reply } from './check-server-request.ts';
 
 export interface Kind {

@@ -3,7 +3,7 @@
 // would. Load app-source-imports.ts before this module.
 import { setTimeout as pause } from 'node:timers/promises';
 import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS, TICKER_TAB_SIDE_BLOCKS } from '../src/app/home/feed/side-blocks.ts';
-import { readCategoryListingBlock, readMenuBlock, readStoryBlock } from '../src/app/services/content-records.ts';
+import { readCategoryListingBlock, readMenuBlock, readStoryBlock } from '../src/app/content/content-records.ts';
 import {
   type BlockParams,
   type ContentRequest,
@@ -12,8 +12,8 @@ import {
   cmsPageRequest,
   storyBlockParams,
   storyRequest,
-} from '../src/app/services/content-requests.ts';
-import type { JsonValue } from '../src/app/services/json-value.ts';
+} from '../src/app/content/content-requests.ts';
+import type { JsonValue } from '../src/app/content/json-value.ts';
 import {
   CATEGORY_LISTING_BLOCK,
   CATEGORY_PAGE,

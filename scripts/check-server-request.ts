@@ -1,8 +1,8 @@
 // One content request as the app sends it: a GET of its address, with no body.
 // Load app-source-imports.ts before this module.
-import { CONTENT_REQUEST_TIMEOUT_MS } from '../src/app/services/answer-limits.ts';
-import { QueryCodec } from '../src/app/services/query-codec.ts';
-import { type Account, contentAddress } from '../src/app/services/content-address.ts';
+import { CONTENT_REQUEST_TIMEOUT_MS } from '../src/app/content/answer-limits.ts';
+import { QueryCodec } from '../src/app/content/query-codec.ts';
+import { type Account, contentAddress } from '../src/app/content/content-address.ts';
 import { PHONE_ORIGINS, type PhoneOrigin } from './phone-origins.ts';
 
 export type { Account };

@@ -9,7 +9,7 @@ import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects }
 import { withFirstScreenShell } from './first-screen-shell.ts';
 import { pageScript } from './page-script.ts';
 import { webEnvironment } from './web-environment.ts';
-import type { EarlyAccount } from '../src/app/services/early-answers.ts';
+import type { EarlyAccount } from '../src/app/content/early-answers.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
@@ -56,7 +56,7 @@ const shellLook = {
   tabsPosition: environment['tabsPosition'] as string,
 };
 // Loaded only now, once the import hook for the app's modules is in place.
-const { earlyScreens } = await import('../src/app/services/early-answers.ts');
+const { earlyScreens } = await import('../src/app/content/early-answers.ts');
 const script = pageScript({ screens: earlyScreens(environment as unknown as EarlyAccount), statusBarColor: shellLook.statusBarColor });
 writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(page, shellLook, script));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');

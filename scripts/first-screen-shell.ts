@@ -3,7 +3,7 @@
 // over it in the same places, so the reader sees the frame at once and no flash or shift when the app takes over.
 // The page's script (src/page/) that follows it draws it for the address and keeps its taps for the app.
 import { homeOutline, menuOutline, menuSharp } from 'ionicons/icons';
-import { TAB_LABELS } from '../src/app/home/tab-labels.ts';
+import { TAB_LABELS } from '../src/app/chrome/tab-labels.ts';
 
 export interface ShellLook {
   logoPath: string;

@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { EARLY_PAINT_WAIT_MS, EARLY_PAGE, type EarlyPage } from './app/services/early-page';
+import { EARLY_PAINT_WAIT_MS, EARLY_PAGE, type EarlyPage } from './app/startup/early-page';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();

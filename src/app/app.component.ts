@@ -6,22 +6,22 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { filter } from 'rxjs';
-import { AdmobHelper } from './admob-helper';
+import { AdmobHelper } from './ads/admob-helper';
 import { ENVIRONMENT } from './environment';
-import { OneSignalHelper } from './one-signal-helper';
+import { OneSignalHelper } from './push/one-signal-helper';
 import { BrowserPort } from './platform/browser.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
 import { StatusBarPort } from './platform/status-bar.port';
 import { TextZoomPort } from './platform/text-zoom.port';
-import { BackNavigation } from './services/back-navigation';
-import { BlocksService } from './services/blocks.service';
-import { EarlyPageHandover } from './services/early-page-handover';
-import { FirstScreen } from './services/first-screen';
-import { MenuItem, readMenuBlock } from './services/content-records';
-import { SideMenuComponent } from './side-menu.component';
-import { SideMenuOpener } from './side-menu-opener';
-import { WalkedStackDirective } from './walked-stack.directive';
+import { BackNavigation } from './navigation/back-navigation';
+import { BlocksService } from './content/blocks.service';
+import { EarlyPageHandover } from './startup/early-page-handover';
+import { FirstScreen } from './startup/first-screen';
+import { MenuItem, readMenuBlock } from './content/content-records';
+import { SideMenuComponent } from './chrome/side-menu.component';
+import { SideMenuOpener } from './chrome/side-menu-opener';
+import { WalkedStackDirective } from './navigation/walked-stack.directive';
 
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',

@@ -3,10 +3,10 @@ import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, provideAppInitialize
 import { RouteReuseStrategy, Router, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { setBrandColours } from './brand-tints';
+import { setBrandColours } from './chrome/brand-tints';
 import { ENVIRONMENT } from './environment';
 import { provideIonic } from './provide-ionic';
-import { BackNavigation } from './services/back-navigation';
+import { BackNavigation } from './navigation/back-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -1,4 +1,4 @@
-import { EARLY_ANSWERS, type EarlyAnswer, type EarlyRequest, type EarlyScreen, succeeded } from '../app/services/early-answers.js';
+import { EARLY_ANSWERS, type EarlyAnswer, type EarlyRequest, type EarlyScreen, succeeded } from '../app/content/early-answers.js';
 import { type AnswerLimits, limitedFetch } from './limited-fetch.js';
 import { isWebAddress } from './web-address.js';
 

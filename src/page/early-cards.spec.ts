@@ -1,4 +1,4 @@
-import type { PostSummary } from '../app/services/content-records';
+import type { PostSummary } from '../app/content/content-records';
 import { earlyCards } from './early-cards';
 
 const post = (id: string, picture: string | null): PostSummary => ({

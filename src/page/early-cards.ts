@@ -1,5 +1,5 @@
 import { firstPicture } from '../app/cards/first-picture.js';
-import type { PostSummary, StoryBlock } from '../app/services/content-records.js';
+import type { PostSummary, StoryBlock } from '../app/content/content-records.js';
 import { isWebAddress } from './web-address.js';
 
 // The front page's first cards as the app draws them (its components' elements and classes, styled by the same

@@ -1,4 +1,4 @@
-import type { EarlyAnswer, EarlyRequest } from '../app/services/early-answers';
+import type { EarlyAnswer, EarlyRequest } from '../app/content/early-answers';
 import { EarlyPageState } from './early-page';
 
 const answered = (body: unknown, status = 200): EarlyRequest => ({ answer: Promise.resolve({ status, body: JSON.stringify(body) }) });

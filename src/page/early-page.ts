@@ -1,8 +1,8 @@
-import { readBody } from '../app/services/answer-body.js';
-import { readFilterKeywords, readStoryBlock } from '../app/services/content-records.js';
-import { EARLY_CARDS, type EarlyPage, type EarlyTap } from '../app/services/early-page.js';
-import { type EarlyRequest, succeeded } from '../app/services/early-answers.js';
-import { withoutKeywords } from '../app/services/keyword-filter.js';
+import { readBody } from '../app/content/answer-body.js';
+import { readFilterKeywords, readStoryBlock } from '../app/content/content-records.js';
+import { EARLY_CARDS, type EarlyPage, type EarlyTap } from '../app/startup/early-page.js';
+import { type EarlyRequest, succeeded } from '../app/content/early-answers.js';
+import { withoutKeywords } from '../app/content/keyword-filter.js';
 import { earlyCards } from './early-cards.js';
 import { selectShellTab } from './shell.js';
 

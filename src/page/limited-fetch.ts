@@ -1,4 +1,4 @@
-import type { EarlyAnswer } from '../app/services/early-answers.js';
+import type { EarlyAnswer } from '../app/content/early-answers.js';
 
 export interface AnswerLimits {
   readonly timeoutMs: number;

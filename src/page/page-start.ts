@@ -1,7 +1,7 @@
-import { setBrandColours } from '../app/brand-tints.js';
-import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from '../app/services/answer-limits.js';
-import { EARLY_PAGE } from '../app/services/early-page.js';
-import type { EarlyScreen } from '../app/services/early-answers.js';
+import { setBrandColours } from '../app/chrome/brand-tints.js';
+import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from '../app/content/answer-limits.js';
+import { EARLY_PAGE } from '../app/startup/early-page.js';
+import type { EarlyScreen } from '../app/content/early-answers.js';
 import { EarlyPageState } from './early-page.js';
 import { askEarlyAnswers } from './early-answers.js';
 import { ionicMode } from './ionic-mode.js';

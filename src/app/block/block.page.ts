@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../environment';
-import { PageHeaderComponent } from '../page-header.component';
-import { BlocksService } from '../services/blocks.service';
-import { MenuItem, readMenuBlock } from '../services/content-records';
-import { categoryRoute } from '../addresses';
+import { PageHeaderComponent } from '../chrome/page-header.component';
+import { BlocksService } from '../content/blocks.service';
+import { MenuItem, readMenuBlock } from '../content/content-records';
+import { categoryRoute } from '../navigation/addresses';
 
 /** The side menu's block as picture cards, whatever block the address names. */
 @Component({

@@ -3,7 +3,7 @@ import { CardComponent } from './card.component';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { PostSummary } from '../services/content-records';
+import { PostSummary } from '../content/content-records';
 import { CardDateComponent } from './card-date.component';
 import { KeyboardLinkDirective } from './keyboard-link.directive';
 

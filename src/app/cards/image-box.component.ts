@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import type { GalleryImage, ImageSet } from '../services/content-records';
+import type { GalleryImage, ImageSet } from '../content/content-records';
 import { firstPicture } from './first-picture';
 
 /**

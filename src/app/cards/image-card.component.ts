@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CardComponent } from './card.component';
-import { PostSummary } from '../services/content-records';
+import { PostSummary } from '../content/content-records';
 import { CardDateComponent } from './card-date.component';
 import { ImageBoxComponent } from './image-box.component';
 import { KeyboardLinkDirective } from './keyboard-link.directive';

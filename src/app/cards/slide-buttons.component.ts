@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { ACCESSIBLE_NAMES } from '../accessible-names';
+import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 
 /** The round back and next buttons that lie over the middle of a slider's pictures. */
 @Component({

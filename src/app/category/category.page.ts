@@ -18,16 +18,16 @@ import { FeaturedCardComponent } from '../cards/featured-card.component';
 import { ImageCardComponent } from '../cards/image-card.component';
 import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
 import { ENVIRONMENT } from '../environment';
-import { PageHeaderComponent } from '../page-header.component';
-import { CategoriesService } from '../services/categories.service';
-import { PostSummary, readCategoryPage } from '../services/content-records';
-import { DataFilter } from '../services/data-filter';
-import { LoaderHelper } from '../services/loader-helper';
-import { whenReady } from '../services/now-or-later';
-import { ScreenAnalytics } from '../services/screen-analytics';
+import { PageHeaderComponent } from '../chrome/page-header.component';
+import { CategoriesService } from '../content/categories.service';
+import { PostSummary, readCategoryPage } from '../content/content-records';
+import { DataFilter } from '../content/data-filter';
+import { LoaderHelper } from '../notices/loader-helper';
+import { whenReady } from '../content/now-or-later';
+import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { cardKindAt } from './listing-designs';
-import { ACCESSIBLE_NAMES } from '../accessible-names';
-import { storyPath } from '../addresses';
+import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
+import { storyPath } from '../navigation/addresses';
 
 /** One category's stories, a page at a time, in the design that the route names. */
 @Component({

@@ -3,11 +3,11 @@ import { SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter } from '@ionic/angular';
-import { PageHeaderComponent } from '../page-header.component';
+import { PageHeaderComponent } from '../chrome/page-header.component';
 import { TrustedContent } from '../markup/trusted-content';
-import { CmsPageInfo, readCmsPage } from '../services/content-records';
-import { LoaderHelper } from '../services/loader-helper';
-import { ScreenAnalytics } from '../services/screen-analytics';
+import { CmsPageInfo, readCmsPage } from '../content/content-records';
+import { LoaderHelper } from '../notices/loader-helper';
+import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { CmsLinksDirective } from './cms-links.directive';
 import { CmsService } from './cms.service';
 

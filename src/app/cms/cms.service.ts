@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { type CmsPageParams, cmsPageRequest } from '../services/content-requests';
-import { ServiceEngine } from '../services/service-engine';
+import { type CmsPageParams, cmsPageRequest } from '../content/content-requests';
+import { ServiceEngine } from '../content/service-engine';
 
 @Injectable({ providedIn: 'root' })
 export class CmsService {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { type StoryParams, storyRequest } from '../services/content-requests';
-import { ServiceEngine } from '../services/service-engine';
+import { type StoryParams, storyRequest } from '../content/content-requests';
+import { ServiceEngine } from '../content/service-engine';
 
 @Injectable({ providedIn: 'root' })
 export class DetailService {

@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
-import { cssUrl } from '../addresses';
+import { cssUrl } from '../navigation/addresses';
 import { SlideButtonsComponent } from '../cards/slide-buttons.component';
 import { SwiperDirective } from '../cards/swiper.directive';
-import { GalleryImage } from '../services/content-records';
+import { GalleryImage } from '../content/content-records';
 
 /** A story's picture slider: no automatic advance, dots that move to their slide. */
 const PICTURE_SLIDES: SwiperOptions = {

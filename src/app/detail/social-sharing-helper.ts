@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chatboxEllipsesOutline, close, logoFacebook, logoTwitter, logoWhatsapp, mailOutline, shareSocialOutline } from 'ionicons/icons';
 import { SharingPort } from '../platform/sharing.port';
-import { ACTION_SHEET_CONTROLLER } from '../services/overlay-controllers';
+import { ACTION_SHEET_CONTROLLER } from '../notices/overlay-controllers';
 
 /** What a story hands to the share sheet. */
 export interface ShareOptions {

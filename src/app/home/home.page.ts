@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { ENVIRONMENT } from '../environment';
-import { PageHeaderComponent } from '../page-header.component';
-import { ScreenAnalytics } from '../services/screen-analytics';
-import { TabBarComponent } from './tab-bar.component';
-import { TabsComponent } from './tabs.component';
+import { PageHeaderComponent } from '../chrome/page-header.component';
+import { ScreenAnalytics } from '../analytics/screen-analytics';
+import { TabBarComponent } from '../chrome/tab-bar.component';
+import { TabsComponent } from '../chrome/tabs.component';
 import type { ViewWillReturn } from './view-will-return';
 
 @Component({

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/angular';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ACTION_SHEET_CONTROLLER } from '../services/overlay-controllers';
+import { ACTION_SHEET_CONTROLLER } from '../notices/overlay-controllers';
 
 /** Stands in for Ionic's action sheet controller and records the sheets the app made. */
 export class FakeActionSheetController implements Pick<ActionSheetController, 'create'> {

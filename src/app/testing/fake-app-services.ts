@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
-import type { AdmobHelper } from '../admob-helper';
-import type { OneSignalHelper } from '../one-signal-helper';
-import type { DataFilter } from '../services/data-filter';
-import type { FirstScreen } from '../services/first-screen';
-import type { GoogleAnalyticHelper } from '../services/google-analytic-helper';
-import type { Filterable } from '../services/keyword-filter';
-import type { NowOrLater } from '../services/now-or-later';
+import type { AdmobHelper } from '../ads/admob-helper';
+import type { OneSignalHelper } from '../push/one-signal-helper';
+import type { DataFilter } from '../content/data-filter';
+import type { FirstScreen } from '../startup/first-screen';
+import type { GoogleAnalyticHelper } from '../analytics/google-analytic-helper';
+import type { Filterable } from '../content/keyword-filter';
+import type { NowOrLater } from '../content/now-or-later';
 import type { CallLog } from './fake-ports';
 
 /** Stands in for the keyword filter: drops the stories whose id is in `removed`. */

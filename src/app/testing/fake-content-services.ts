@@ -1,10 +1,10 @@
 import type { CmsService } from '../cms/cms.service';
 import type { DetailService } from '../detail/detail.service';
-import type { BlockParams, BlocksService } from '../services/blocks.service';
-import type { CategoriesService, CategoryPageParams } from '../services/categories.service';
-import type { JsonValue } from '../services/json-value';
-import type { NowOrLater } from '../services/now-or-later';
-import type { Waiting } from '../services/service-engine';
+import type { BlockParams, BlocksService } from '../content/blocks.service';
+import type { CategoriesService, CategoryPageParams } from '../content/categories.service';
+import type { JsonValue } from '../content/json-value';
+import type { NowOrLater } from '../content/now-or-later';
+import type { Waiting } from '../content/service-engine';
 import { Deferred, runPendingPromises } from './deferred';
 
 /**

@@ -1,4 +1,4 @@
-import type { LoaderHelper } from '../services/loader-helper';
+import type { LoaderHelper } from '../notices/loader-helper';
 
 /** Stands in for the loading indicator: writes "present" and "dismiss" into the test's log around each piece of work. */
 export class FakeLoader implements Pick<LoaderHelper, 'whileLoading'> {

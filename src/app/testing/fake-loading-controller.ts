@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { LOADING_CONTROLLER } from '../services/overlay-controllers';
+import { LOADING_CONTROLLER } from '../notices/overlay-controllers';
 import type { CallLog } from './fake-ports';
 
 /** Stands in for Ionic's loading controller: records each indicator's options, and writes "present <n>" and "dismiss <n>" into the test's log. */

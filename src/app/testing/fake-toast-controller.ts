@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { TOAST_CONTROLLER } from '../services/overlay-controllers';
+import { TOAST_CONTROLLER } from '../notices/overlay-controllers';
 
 /** Stands in for Ionic's toast controller and records what the app asked of it. */
 export class FakeToastController implements Pick<ToastController, 'create'> {

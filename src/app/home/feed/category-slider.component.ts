@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { categoryRoute } from '../../addresses';
+import { categoryRoute } from '../../navigation/addresses';
 import { SwiperDirective } from '../../cards/swiper.directive';
-import { CategoryGroup } from '../../services/content-records';
+import { CategoryGroup } from '../../content/content-records';
 import { CATEGORY_SLIDES } from './slider-options';
 
 /**

@@ -3,11 +3,11 @@ import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/test
 import { provideRouter } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Environment, ENVIRONMENT } from '../../environment';
-import { BlocksService } from '../../services/blocks.service';
-import { DataFilter } from '../../services/data-filter';
-import { FirstScreen } from '../../services/first-screen';
-import { LoaderHelper } from '../../services/loader-helper';
-import type { JsonValue } from '../../services/json-value';
+import { BlocksService } from '../../content/blocks.service';
+import { DataFilter } from '../../content/data-filter';
+import { FirstScreen } from '../../startup/first-screen';
+import { LoaderHelper } from '../../notices/loader-helper';
+import type { JsonValue } from '../../content/json-value';
 import { runPendingPromises } from '../../testing/deferred';
 import { FakeDataFilter, FakeFirstScreen } from '../../testing/fake-app-services';
 import { FakeBlocks } from '../../testing/fake-content-services';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CardComponent } from '../../cards/card.component';
 import { CardDateComponent } from '../../cards/card-date.component';
 import { ImageBoxComponent } from '../../cards/image-box.component';
-import { PostSummary } from '../../services/content-records';
+import { PostSummary } from '../../content/content-records';
 import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
 
 /** One story of a story slider: the picture, the title and the date. */

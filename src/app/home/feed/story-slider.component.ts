@@ -16,7 +16,7 @@ import {
 } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { SlideButtonsComponent } from '../../cards/slide-buttons.component';
-import { PostSummary } from '../../services/content-records';
+import { PostSummary } from '../../content/content-records';
 import { StorySlideComponent } from './story-slide.component';
 import { SwiperDirective } from '../../cards/swiper.directive';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRe
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretForward } from 'ionicons/icons';
-import { PostSummary } from '../../services/content-records';
+import { PostSummary } from '../../content/content-records';
 import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
 
 /**

@@ -3,7 +3,7 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../../environment';
 import { TrustedContent } from '../../markup/trusted-content';
-import { ACCESSIBLE_NAMES } from '../../accessible-names';
+import { ACCESSIBLE_NAMES } from '../../chrome/accessible-names';
 
 /** The e-paper: the newspaper's own page in a frame that fills the tab, loaded once per tab. */
 @Component({

@@ -3,10 +3,10 @@ import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import type { ViewWillReturn } from '../view-will-return';
-import { categoryRoute, cssUrl } from '../../addresses';
+import { categoryRoute, cssUrl } from '../../navigation/addresses';
 import { ENVIRONMENT } from '../../environment';
-import { BlocksService } from '../../services/blocks.service';
-import { MenuItem, readMenuBlock } from '../../services/content-records';
+import { BlocksService } from '../../content/blocks.service';
+import { MenuItem, readMenuBlock } from '../../content/content-records';
 
 /** A grid of category pictures, two to a row, each opening its category. */
 @Component({

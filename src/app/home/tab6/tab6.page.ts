@@ -6,9 +6,9 @@ import type { ViewWillReturn } from '../view-will-return';
 import { CmsLinksDirective } from '../../cms/cms-links.directive';
 import { ENVIRONMENT } from '../../environment';
 import { TrustedContent } from '../../markup/trusted-content';
-import { BlocksService } from '../../services/blocks.service';
-import { CmsPageInfo, readCmsPage } from '../../services/content-records';
-import { LoaderHelper } from '../../services/loader-helper';
+import { BlocksService } from '../../content/blocks.service';
+import { CmsPageInfo, readCmsPage } from '../../content/content-records';
+import { LoaderHelper } from '../../notices/loader-helper';
 
 /** One page of the content server, shown as its markup without its name. */
 @Component({

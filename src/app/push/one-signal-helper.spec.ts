@@ -2,12 +2,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ENVIRONMENT } from './environment';
+import { ENVIRONMENT } from '../environment';
 import { OneSignalHelper } from './one-signal-helper';
-import { OpenedNotification, PushPort } from './platform/push.port';
-import { Deferred } from './testing/deferred';
-import { FakeMenu } from './testing/fake-ionic';
-import { testEnvironment } from './testing/test-environment';
+import { OpenedNotification, PushPort } from '../platform/push.port';
+import { Deferred } from '../testing/deferred';
+import { FakeMenu } from '../testing/fake-ionic';
+import { testEnvironment } from '../testing/test-environment';
 
 @Component({ template: '' })
 class Screen {}

@@ -1,6 +1,6 @@
 import { WritableSignal, signal } from '@angular/core';
-import { BlockHeading, PostSummary, readStoryBlock } from './services/content-records';
-import { JsonValue } from './services/json-value';
+import { BlockHeading, PostSummary, readStoryBlock } from './content-records';
+import { JsonValue } from './json-value';
 
 /** One of the five blocks that the configuration names for a screen. */
 export type BlockNumber = 1 | 2 | 3 | 4 | 5;

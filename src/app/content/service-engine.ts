@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, filter, firstValueFrom, from, map, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
-import { AppEngine } from './app-engine';
+import { AppEngine } from '../notices/app-engine';
 import { RequestParams, contentAddress } from './content-address';
 import { type EarlyAnswer, succeeded } from './early-answers';
 import { EarlyAnswerStore } from './early-answer-store';

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
-import { BackNavigation } from './back-navigation';
-import { EmptyRecord, emptyRecord } from './json-value';
+import { BackNavigation } from '../navigation/back-navigation';
+import { EmptyRecord, emptyRecord } from '../content/json-value';
 import { TOAST_CONTROLLER } from './overlay-controllers';
 
 /** Notices, the content requests' error handler and the detail screen's back step. */

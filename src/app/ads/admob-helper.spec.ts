@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AdmobHelper } from './admob-helper';
-import { ENVIRONMENT } from './environment';
-import { AdsPort, BannerRequest, ConsentInfo } from './platform/ads.port';
-import { DEVICE_PLATFORM } from './platform/device-platform';
-import { BlocksService } from './services/blocks.service';
-import type { JsonValue } from './services/json-value';
-import { FakeBlocks } from './testing/fake-content-services';
-import { testEnvironment } from './testing/test-environment';
+import { ENVIRONMENT } from '../environment';
+import { AdsPort, BannerRequest, ConsentInfo } from '../platform/ads.port';
+import { DEVICE_PLATFORM } from '../platform/device-platform';
+import { BlocksService } from '../content/blocks.service';
+import type { JsonValue } from '../content/json-value';
+import { FakeBlocks } from '../testing/fake-content-services';
+import { testEnvironment } from '../testing/test-environment';
 
 const NOT_REQUIRED: ConsentInfo = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
 const REQUIRED: ConsentInfo = { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };

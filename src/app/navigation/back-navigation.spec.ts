@@ -5,9 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Deferred, runPendingPromises } from '../testing/deferred';
 import { FakeNav } from '../testing/fake-ionic';
 import { FakeLoadingController, provideFakeLoadings } from '../testing/fake-loading-controller';
-import { AppEngine } from './app-engine';
+import { AppEngine } from '../notices/app-engine';
 import { BackNavigation } from './back-navigation';
-import { LoaderHelper } from './loader-helper';
+import { LoaderHelper } from '../notices/loader-helper';
 
 @Component({ template: '' })
 class EmptyScreen {}

@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppExitPort } from '../platform/app-exit.port';
 import { AnimationEngine } from './animation-engine';
-import { AppEngine } from './app-engine';
-import { LoaderHelper } from './loader-helper';
+import { AppEngine } from '../notices/app-engine';
+import { LoaderHelper } from '../notices/loader-helper';
 
 /** Above Ionic's own back-button handlers, so that this rule decides every press. */
 const BACK_BUTTON_PRIORITY = 10;

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { homeOutline } from 'ionicons/icons';
-import { ACCESSIBLE_NAMES } from '../accessible-names';
-import { InlineIconComponent } from '../inline-icon.component';
+import { ACCESSIBLE_NAMES } from './accessible-names';
+import { InlineIconComponent } from './inline-icon.component';
 import { TAB_LABELS } from './tab-labels';
 
 /**

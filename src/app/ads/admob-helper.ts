@@ -1,9 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ENVIRONMENT } from './environment';
-import { AdsPort, BannerRequest } from './platform/ads.port';
-import { DEVICE_PLATFORM } from './platform/device-platform';
-import { BlocksService } from './services/blocks.service';
-import { readTextBlock } from './services/content-records';
+import { ENVIRONMENT } from '../environment';
+import { AdsPort, BannerRequest } from '../platform/ads.port';
+import { DEVICE_PLATFORM } from '../platform/device-platform';
+import { BlocksService } from '../content/blocks.service';
+import { readTextBlock } from '../content/content-records';
 
 /** The one banner ad, whose ad unit and test mode the content server decides. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { storyPath } from '../addresses';
-import { SideMenuOpener } from '../side-menu-opener';
+import { storyPath } from '../navigation/addresses';
+import { SideMenuOpener } from '../chrome/side-menu-opener';
 import { EARLY_PAGE, type EarlyPage } from './early-page';
 
 /** How long the page's early cards wait, at most, for the front page to take their place once the app is up. */

@@ -8,7 +8,7 @@ import { EARLY_ANSWERS } from './early-answers';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';
-import { AppEngine } from './app-engine';
+import { AppEngine } from '../notices/app-engine';
 import { BlocksService } from './blocks.service';
 import { CmsService } from '../cms/cms.service';
 import { DetailService } from '../detail/detail.service';

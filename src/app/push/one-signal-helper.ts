@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { storyPath } from './addresses';
-import { ENVIRONMENT } from './environment';
-import { PushPort } from './platform/push.port';
-import { readPushData } from './services/content-records';
+import { storyPath } from '../navigation/addresses';
+import { ENVIRONMENT } from '../environment';
+import { PushPort } from '../platform/push.port';
+import { readPushData } from '../content/content-records';
 
 /** Push notifications: registration, the permission question, and opening the announced story. */
 @Injectable({ providedIn: 'root' })

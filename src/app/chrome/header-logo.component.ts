@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { HomeLinkComponent } from './home-link.component';
-import { ENVIRONMENT } from './environment';
+import { ENVIRONMENT } from '../environment';
 import { ACCESSIBLE_NAMES } from './accessible-names';
 
 /** The newspaper's logo in a header bar, 80 × 40 and centred; with `home`, a tap opens the home page. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, DefaultUrlSerializer, Route, Router, provideRouter } from '@angular/router';
 import { categoryRoute, cmsRoute, cssUrl, routePath, storyPath } from './addresses';
-import { routes } from './app.routes';
+import { routes } from '../app.routes';
 
 /** The segments of a path, as the router reads them back. */
 const segmentsOf = (path: string) => new DefaultUrlSerializer().parse(path).root.children['primary'].segments.map((segment) => segment.path);

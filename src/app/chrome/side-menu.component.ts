@@ -9,9 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ACCESSIBLE_NAMES } from './accessible-names';
-import { type AppRoute, categoryRoute, cmsRoute, routePath } from './addresses';
-import { ENVIRONMENT } from './environment';
-import { MenuItem } from './services/content-records';
+import { type AppRoute, categoryRoute, cmsRoute, routePath } from '../navigation/addresses';
+import { ENVIRONMENT } from '../environment';
+import { MenuItem } from '../content/content-records';
 
 /**
  * The side menu's body: the logo, the home entry, the menu block's categories and CMS pages, the ads' consent choices

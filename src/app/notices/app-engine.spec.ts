@@ -6,8 +6,8 @@ import { FakeNav } from '../testing/fake-ionic';
 import type { CallLog } from '../testing/fake-ports';
 import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { AppEngine } from './app-engine';
-import { AnimationEngine } from './animation-engine';
-import { BackNavigation } from './back-navigation';
+import { AnimationEngine } from '../navigation/animation-engine';
+import { BackNavigation } from '../navigation/back-navigation';
 
 @Component({ template: '' })
 class EmptyScreen {}

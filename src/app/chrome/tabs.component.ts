@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { WalkedStackDirective } from '../walked-stack.directive';
+import { WalkedStackDirective } from '../navigation/walked-stack.directive';
 
 /**
  * Ionic's tabs with router stacks, as `@ionic/angular/ion-tabs` has them, less its support for `ion-tab` pages:
