@@ -41,6 +41,22 @@ describe("the page's early state", () => {
     expect(element.classList).not.toContain('shell-over-app');
   });
 
+  it("paints once the app's stylesheet has loaded, and turned to the screen from the print look it loads in", async () => {
+    const element = shell();
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', media: 'print' });
+    link.dataset['beastiesMedia'] = 'all';
+    document.head.append(link);
+    const page = new EarlyPageState(element, { mainList: mainList('پہلی'), filter: null });
+    await new Promise((later) => setTimeout(later, 20));
+    expect(page.layer).toBeNull();
+    Object.defineProperty(link, 'sheet', { value: {} });
+    link.dispatchEvent(new Event('load'));
+    expect(await page.painted).toBe(true);
+    expect(link.media).toBe('all');
+    expect(link.hasAttribute('data-beasties-media')).toBe(false);
+    link.remove();
+  });
+
   it('paints nothing once the app has started, and says so at once', async () => {
     const page = new EarlyPageState(shell(), { mainList: pending(), filter: null });
     page.stop();
