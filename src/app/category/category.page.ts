@@ -4,17 +4,16 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { BulletCardComponent } from '../cards/bullet-card.component';
 import { FeaturedCardComponent } from '../cards/featured-card.component';
 import { ImageCardComponent } from '../cards/image-card.component';
+import { InlineIconComponent } from '../inline-icon.component';
 import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../page-header.component';
@@ -37,7 +36,7 @@ import { storyPath } from '../addresses';
     PageHeaderComponent,
     IonButtons,
     IonButton,
-    IonIcon,
+    InlineIconComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -51,6 +50,7 @@ import { storyPath } from '../addresses';
 })
 export class CategoryPage implements OnInit {
   readonly names = ACCESSIBLE_NAMES;
+  protected readonly refreshIcon = refresh;
   protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -77,7 +77,6 @@ export class CategoryPage implements OnInit {
   readonly firstPageShown = signal(false);
 
   constructor() {
-    addIcons({ refresh });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.categorySlug = params.get('categorySlug') ?? ''));
   }
 
