@@ -7,7 +7,7 @@ import { deploymentFolder, isDeploymentName, root } from './deployment-configura
 import { deploymentFaults } from './deployment-faults.ts';
 import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
-import { pageScripts } from './page-script.ts';
+import { pageScript } from './page-script.ts';
 import { webEnvironment } from './web-environment.ts';
 import type { EarlyAccount } from '../src/app/services/early-requests.ts';
 
@@ -57,8 +57,8 @@ const shellLook = {
 };
 // Loaded only now, once the import hook for the app's modules is in place.
 const { earlyScreens } = await import('../src/app/services/early-requests.ts');
-const scripts = pageScripts({ screens: earlyScreens(environment as unknown as EarlyAccount), statusBarColor: shellLook.statusBarColor });
-writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(page, shellLook, scripts));
+const script = pageScript({ screens: earlyScreens(environment as unknown as EarlyAccount), statusBarColor: shellLook.statusBarColor });
+writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(page, shellLook, script));
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
 writeNativeProjects(root, native);
 rememberVersion(root, nativeApp);

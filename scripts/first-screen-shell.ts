@@ -4,7 +4,6 @@
 // The page's script (src/page/) that follows it draws it for the address and keeps its taps for the app.
 import { homeOutline, menuOutline, menuSharp } from 'ionicons/icons';
 import { TAB_LABELS } from '../src/app/home/tab-labels.ts';
-import type { PageScripts } from './page-script.ts';
 
 export interface ShellLook {
   logoPath: string;
@@ -23,11 +22,8 @@ function tabBar(position: 'top' | 'bottom'): string {
   return `<div class="shell-tabs shell-tabs-${position}"><span class="shell-tab shell-tab-first shell-tab-selected" data-tab="tab1"><span class="shell-home">${svg(homeOutline)}</span></span>${labels.join('')}</div>`;
 }
 
-/**
- * The page with the shell and the page's shell script as the first elements of its body, and the page's first
- * script at the end of its head, so that the first requests go out before the rest of the page is read.
- */
-export function withFirstScreenShell(page: string, look: ShellLook, scripts: PageScripts): string {
+/** The page with the shell and the page's script (`script`, compiled) as the first elements of its body. */
+export function withFirstScreenShell(page: string, look: ShellLook, script: string): string {
   const position = look.tabsPosition === 'top' || look.tabsPosition === 'bottom' ? look.tabsPosition : null;
   // Ionic's menu button shows one icon in its Material look and another in its iOS look.
   const menu = `<span class="shell-menu"><span class="shell-menu-md">${svg(menuSharp)}</span><span class="shell-menu-ios">${svg(menuOutline)}</span></span>`;
@@ -35,11 +31,8 @@ export function withFirstScreenShell(page: string, look: ShellLook, scripts: Pag
       <div class="shell-bar">${menu}<img src="${escapeHtml(look.logoPath)}" alt="" width="80" height="40" /></div>
       ${position ? tabBar(position) : ''}
     </div>
-    <script>${scripts.shell}</script>
+    <script>${script}</script>
 `;
-  if (!/^ *<\/head>$/m.test(page)) throw new Error('The page has no </head> line to put its first script before.');
   if (!/^ *<body>$/m.test(page)) throw new Error('The page has no <body> line to put the first screen shell after.');
-  return page
-    .replace(/^( *)<\/head>$/m, (line, indent: string) => `${indent}  <script>${scripts.head}</script>\n${line}`)
-    .replace(/^( *)<body>$/m, (line, indent: string) => `${line}\n${indent}  ${shell}`);
+  return page.replace(/^( *)<body>$/m, (line, indent: string) => `${line}\n${indent}  ${shell}`);
 }
