@@ -18,16 +18,21 @@ export interface FrontPageRequests {
 /**
  * The stylesheet that holds the cards' rules, loaded and applied (the page's critical styles hold none of them). The
  * build loads it as a print sheet, so that it does not hold the first paint back, and turns it to the screen once the
- * page has been read; the early cards come sooner, so they turn it as soon as it has loaded.
+ * page has been read, taking away its `data-beasties-media`.
  */
 function stylesApplied(): Promise<void> {
   const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
   const applied = links.map(async (link) => {
     if (!link.sheet) await new Promise((loaded) => link.addEventListener('load', loaded, { once: true }));
-    const media = link.dataset['beastiesMedia'];
-    if (media === undefined) return;
-    link.media = media;
-    delete link.dataset['beastiesMedia'];
+    if (!link.hasAttribute('data-beasties-media')) return;
+    await new Promise<void>((turned) => {
+      const watch = new MutationObserver(() => {
+        if (link.hasAttribute('data-beasties-media')) return;
+        watch.disconnect();
+        turned();
+      });
+      watch.observe(link, { attributes: true, attributeFilter: ['data-beasties-media'] });
+    });
   });
   return Promise.all(applied).then(() => undefined);
 }
