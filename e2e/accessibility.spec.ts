@@ -187,7 +187,7 @@ const MARKS: { name: string; path: string; open?: (page: Page) => Promise<void>;
     { name: "the front page's menu button", path: '/home/tab1', element: 'app-home app-page-header app-menu-button' },
     { name: "the story's back button", path: '/detail/2001', element: 'app-detail app-page-header .back-button ion-icon' },
     { name: "the story's share button", path: '/detail/2001', element: 'app-detail app-page-header .share-button ion-icon' },
-    { name: "the listing's refresh button", path: '/category1/pakistan', element: 'app-category app-page-header ion-button ion-icon' },
+    { name: "the listing's refresh button", path: '/category1/pakistan', element: 'app-category app-page-header ion-button app-inline-icon' },
   ].map((row) => ({ ...row, paint: 'text' as const, least: 3 })),
 ];
 

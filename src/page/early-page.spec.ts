@@ -41,6 +41,25 @@ describe("the page's early state", () => {
     expect(element.classList).not.toContain('shell-over-app');
   });
 
+  it("paints once the app's stylesheet has loaded and been turned from the print look it loads in to the screen", async () => {
+    const element = shell();
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', media: 'print' });
+    link.dataset['beastiesMedia'] = 'all';
+    document.head.append(link);
+    const page = new EarlyPageState(element, { mainList: mainList('پہلی'), filter: null });
+    const later = () => new Promise((next) => setTimeout(next, 20));
+    await later();
+    Object.defineProperty(link, 'sheet', { value: {} });
+    link.dispatchEvent(new Event('load'));
+    await later();
+    expect(page.layer).toBeNull();
+    // As the build's own script at the end of the page turns it.
+    link.media = 'all';
+    link.removeAttribute('data-beasties-media');
+    expect(await page.painted).toBe(true);
+    link.remove();
+  });
+
   it('paints nothing once the app has started, and says so at once', async () => {
     const page = new EarlyPageState(shell(), { mainList: pending(), filter: null });
     page.stop();

@@ -15,10 +15,26 @@ export interface FrontPageRequests {
   readonly filter: EarlyRequest | null;
 }
 
-/** The stylesheet that holds the cards' rules, once it has loaded (the page's critical styles hold none of them). */
-function stylesLoaded(): Promise<void> {
-  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet);
-  return Promise.all(sheets.map((link) => new Promise((settled) => link.addEventListener('load', settled, { once: true })))).then(() => undefined);
+/**
+ * The stylesheet that holds the cards' rules, loaded and applied (the page's critical styles hold none of them). The
+ * build loads it as a print sheet, so that it does not hold the first paint back, and turns it to the screen once the
+ * page has been read, taking away its `data-beasties-media`.
+ */
+function stylesApplied(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+  const applied = links.map(async (link) => {
+    if (!link.sheet) await new Promise((loaded) => link.addEventListener('load', loaded, { once: true }));
+    if (!link.hasAttribute('data-beasties-media')) return;
+    await new Promise<void>((turned) => {
+      const watch = new MutationObserver(() => {
+        if (link.hasAttribute('data-beasties-media')) return;
+        watch.disconnect();
+        turned();
+      });
+      watch.observe(link, { attributes: true, attributeFilter: ['data-beasties-media'] });
+    });
+  });
+  return Promise.all(applied).then(() => undefined);
 }
 
 /**
@@ -64,7 +80,7 @@ export class EarlyPageState implements EarlyPage {
     const posts = block && withoutKeywords(block.posts, keywords ? readFilterKeywords(readBody(keywords.body)) : []);
     // Where the side menu stands beside the screen, the app lays it out around the menu, which the page does not draw.
     if (!block || !posts?.length || matchMedia(SPLIT_PANE_SHOWN).matches) return false;
-    await stylesLoaded();
+    await stylesApplied();
     if (this.stopped) return false;
     this.layer = Object.assign(document.createElement('div'), { className: 'early-cards' });
     this.layer.append(...earlyCards(block, posts, EARLY_CARDS));

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CardComponent } from './card.component';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
+import { InlineIconComponent } from '../chrome/inline-icon.component';
 import { PostSummary } from '../content/content-records';
 import { CardDateComponent } from './card-date.component';
 import { KeyboardLinkDirective } from './keyboard-link.directive';
@@ -14,12 +13,9 @@ import { KeyboardLinkDirective } from './keyboard-link.directive';
   templateUrl: './bullet-card.component.html',
   styleUrl: './bullet-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CardComponent, IonIcon, CardDateComponent],
+  imports: [CardComponent, InlineIconComponent, CardDateComponent],
 })
 export class BulletCardComponent {
   readonly post = input.required<PostSummary>();
-
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
+  protected readonly chevron = chevronForwardOutline;
 }

@@ -4,18 +4,17 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { LISTING_DESIGNS } from '../category-designs';
 import { BulletCardComponent } from '../cards/bullet-card.component';
 import { FeaturedCardComponent } from '../cards/featured-card.component';
 import { ImageCardComponent } from '../cards/image-card.component';
+import { InlineIconComponent } from '../chrome/inline-icon.component';
 import { ThumbnailCardComponent } from '../cards/thumbnail-card.component';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../chrome/page-header.component';
@@ -39,7 +38,7 @@ import { storyPath } from '../navigation/addresses';
     PageHeaderComponent,
     IonButtons,
     IonButton,
-    IonIcon,
+    InlineIconComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -53,6 +52,7 @@ import { storyPath } from '../navigation/addresses';
 })
 export class CategoryPage implements OnInit {
   protected readonly names = ACCESSIBLE_NAMES;
+  protected readonly refreshIcon = refresh;
   protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -79,7 +79,6 @@ export class CategoryPage implements OnInit {
   protected readonly firstPageShown = signal(false);
 
   constructor() {
-    addIcons({ refresh });
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.categorySlug = params.get('categorySlug') ?? ''));
   }
 
