@@ -22,7 +22,8 @@ export interface ClippedText {
  *   box.
  * Across, boxes that set their lines in columns are measured so. In the other boxes that hide horizontal overflow,
  * text may run out of its box by design (an ellipsis, the ticker), so only the words that lie wholly inside are
- * measured, their ink against the box's start and end sides (a leading ک or گ swings past its word's box); and
+ * measured, their ink against the box's start and end sides (a leading ک or گ swings past its word's box), unless
+ * they move across the box (a running animation); and
  * a box that lets its text wrap must not be wider inside than it is (scrollWidth > clientWidth, reported as
  * `width`).
  */
@@ -104,6 +105,10 @@ export function findClippedText(): ClippedText[] {
       context.direction = style.direction as CanvasDirection;
       context.textAlign = 'left';
       const lineHeight = parseFloat(style.lineHeight);
+      // Text on a moving strip (the ticker) enters and leaves its box by a side by design, a word at a time.
+      const moving = document
+        .getAnimations()
+        .some((animation) => animation.playState === 'running' && animation.effect instanceof KeyframeEffect && animation.effect.target?.contains(holder));
       const text = node.textContent;
       const cuts = new Map<string, number>();
       const note = (cut: string, pixels: number) => cuts.set(cut, Math.max(cuts.get(cut) ?? 0, Math.round(pixels)));
@@ -125,8 +130,9 @@ export function findClippedText(): ClippedText[] {
             right: rect.left + metrics.actualBoundingBoxRight,
           };
           for (const clip of clippers) {
-            // A word that runs past a side of a box without columns is cut there by design: only its top and bottom count.
-            const inside = rect.left >= clip.left - TOLERANCE && rect.right <= clip.right + TOLERANCE;
+            // A word that runs past a side of a box without columns, or that moves across it, is cut there by design:
+            // only its top and bottom count.
+            const inside = !moving && rect.left >= clip.left - TOLERANCE && rect.right <= clip.right + TOLERANCE;
             const box = clip.columns || inside ? clip : { ...clip, left: -Infinity, right: Infinity };
             const hidden =
               lineBottom <= box.top + TOLERANCE || lineTop >= box.bottom - TOLERANCE || rect.right <= box.left + TOLERANCE || rect.left >= box.right - TOLERANCE;
