@@ -53,7 +53,12 @@ const lint = (fix: boolean) =>
     overrideConfig: [
       {
         files: ['**/*.ts'],
-        languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: folder } },
+        languageOptions: {
+          parser: tseslint.parser,
+          // Under CI=true typescript-eslint takes the lint for a single run and keeps its first program, against
+          // which the pass after a fix cannot be checked.
+          parserOptions: { project: './tsconfig.json', tsconfigRootDir: folder, disallowAutomaticSingleRunInference: true },
+        },
         plugins: { local: { rules: { 'template-members': templateMembers } } },
         rules: { 'local/template-members': 'error' },
       },
