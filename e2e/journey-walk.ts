@@ -419,15 +419,15 @@ async function broken(page: Page, shown: Shown, step: string, sheetsWanted: numb
   return found;
 }
 
-/**
- * Walks `steps` random steps from the page as it is (the front page, drawn), checking the rules after each.
- * `log` hears each step as it is taken.
- */
 /** The machine reaches nothing outside: the quoted posts' provider scripts are stood in for by empty ones. */
 export async function standInForOutsideServices(page: Page): Promise<void> {
   await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
 }
 
+/**
+ * Walks `steps` random steps from the page as it is (the front page, drawn), checking the rules after each.
+ * `log` hears each step as it is taken.
+ */
 export async function walk(page: Page, phone: FakePhone, seed: number, steps: number, log: (line: string) => void = () => undefined): Promise<WalkReport> {
   const random = generator(seed);
   const pick = (count: number) => Math.floor(random() * count);
