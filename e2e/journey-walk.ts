@@ -314,6 +314,11 @@ function actions(page: Page, phone: FakePhone): Action[] {
         // A story that does not come is reported by the step's own rules.
         if (path) await page.waitForURL((url) => url.pathname === path, { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
         else await page.waitForTimeout(300);
+        // One that names no story leaves the side menu as it was: the reader then closes it with the back button.
+        if (!announced && withMenu) {
+          await phone.pressBack();
+          await page.locator('ion-menu.show-menu').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+        }
         return true;
       },
       check: async (before, after) => {
