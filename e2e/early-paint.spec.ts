@@ -202,7 +202,14 @@ for (const { name, route, mainListHeld } of [
     expect(await page.evaluate(() => (window as unknown as { earlyPage: { painted: Promise<boolean> } }).earlyPage.painted)).toBe(false);
     answer();
     if (mainListHeld) await expect(page.locator(APP_CARD).first()).toBeVisible();
-    else await expect(page.locator('app-tab1 app-block-heading')).toHaveCount(0);
+    else {
+      // The side blocks, which the keyword filter leaves alone, come once the main list has been dealt with.
+      await expect(page.locator('app-tab1 app-block-heading').first()).toBeVisible();
+      // The main list, first on the screen, has neither its heading nor a card.
+      const mainList = page.locator('app-tab1 .listing_design_one').first();
+      await expect(mainList.locator('app-featured-card')).toHaveCount(0);
+      await expect(page.locator('app-tab1 ion-content > :is(app-block-heading, .listing_design_one)').first()).toHaveClass(/listing_design_one/);
+    }
     await expect(page.locator('.early-cards')).toHaveCount(0);
   });
 }
