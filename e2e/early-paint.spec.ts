@@ -3,9 +3,9 @@ import sharp from 'sharp';
 import demo from '../config/demo.json' with { type: 'json' };
 import { type ScrollArea, shoot, waitForStillScreen } from './support.ts';
 
-// The page paints the front page's first cards from its early answers before the app has run; the app then takes
-// their place without a visible change, and carries out what the reader did with them meanwhile. The app's start
-// is held back here until the test lets it go, as a slow phone would hold it.
+// The page paints the first cards of the front page or a category listing from its early answers before the app has
+// run; the app then takes their place without a visible change, and carries out what the reader did with them
+// meanwhile. The app's start is held back here until the test lets it go, as a slow phone would hold it.
 
 /** Holds the app's script back until the returned function is called. */
 async function holdAppBack(page: Page): Promise<() => void> {
@@ -23,7 +23,8 @@ const APP_CARD = 'app-tab1 app-featured-card';
 
 async function pictureShown(page: Page, selector: string): Promise<void> {
   await expect(page.locator(selector).first()).toBeVisible();
-  await page.locator(`${selector} img`).first().evaluate((img: HTMLImageElement) => img.decode());
+  // A listing of bullet cards shows no picture.
+  await page.locator(selector).first().evaluate(async (card) => await card.querySelector('img')?.decode());
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -62,6 +63,40 @@ for (const width of [360, 412]) {
   }
 }
 
+// Each category design once, in a look of its own: its title, which the address carries, and its whole first page.
+// Only the screen beneath the header is compared: the shell's header is the same for every listing and has not the
+// listing's own refresh button.
+const TITLE = encodeURIComponent('پاکستان');
+for (const { design, card, width, colorScheme, mode } of [
+  { design: 1, card: 'app-thumbnail-card', width: 360, colorScheme: 'light', mode: 'md' },
+  { design: 2, card: 'app-featured-card', width: 412, colorScheme: 'dark', mode: 'ios' },
+  { design: 3, card: 'app-featured-card', width: 360, colorScheme: 'dark', mode: 'md' },
+  { design: 4, card: 'app-thumbnail-card', width: 412, colorScheme: 'light', mode: 'ios' },
+  { design: 5, card: 'app-bullet-card', width: 360, colorScheme: 'light', mode: 'ios' },
+  { design: 6, card: 'app-image-card', width: 412, colorScheme: 'dark', mode: 'md' },
+  { design: 7, card: 'app-thumbnail-card', width: 360, colorScheme: 'dark', mode: 'ios' },
+] as const) {
+  test(`category design ${design} at ${width} px, ${colorScheme}, ${mode}: the listing replaces the early cards without a visible change`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.emulateMedia({ colorScheme });
+    const release = await holdAppBack(page);
+    await page.goto(`/category${design}/pakistan?categoryTitle=${TITLE}&ionic:mode=${mode}`, { waitUntil: 'commit' });
+    await pictureShown(page, `.early-cards ${card}`);
+    await expect(page.locator('.early-cards .category-heading')).toHaveText('پاکستان');
+    const bar = (await page.locator('.first-screen-shell .shell-bar').boundingBox())!;
+    const clip = { x: 0, y: bar.y + bar.height, width, height: page.viewportSize()!.height - bar.y - bar.height };
+    const early = await page.screenshot({ clip });
+    await shoot(page, `early-paint-category${design}-early`);
+    release();
+    await expect(page.locator('.early-cards')).toHaveCount(0);
+    await pictureShown(page, `app-category ${card}`);
+    await waitForStillScreen(page);
+    const app = await page.screenshot({ clip });
+    await shoot(page, `early-paint-category${design}-app`);
+    expect(await differingShare(early, app)).toBeLessThan(0.001);
+  });
+}
+
 test('the early list takes the fonts, colours and first pictures that the app gives it, and the app its own request answers', async ({ page }) => {
   const release = await holdAppBack(page);
   await page.goto('/home/tab1', { waitUntil: 'commit' });
@@ -91,6 +126,23 @@ test('a tap on an early card opens that story once the app is up, and back retur
   await page.locator('app-detail .back-button').click();
   await expect(page).toHaveURL(/\/home\/tab1$/);
   await expect(page.locator(APP_CARD).first()).toBeVisible();
+});
+
+test("a tap on a category listing's early card opens that story once the app is up, and back returns to the listing", async ({ page }) => {
+  const release = await holdAppBack(page);
+  await page.goto(`/category1/pakistan?categoryTitle=${TITLE}`, { waitUntil: 'commit' });
+  const card = page.locator('.early-cards app-thumbnail-card').nth(2);
+  await expect(card).toBeVisible();
+  const id = await card.getAttribute('data-story');
+  await card.click();
+  await expect(card).toHaveClass(/early-pressed/);
+  await page.waitForTimeout(1000);
+  release();
+  await expect(page).toHaveURL(new RegExp(`/detail/${id}$`));
+  await page.locator('app-detail .back-button').click();
+  await expect(page).toHaveURL(/\/category1\/pakistan/);
+  await expect(page.locator('app-category .category-heading')).toHaveText('پاکستان');
+  await expect(page.locator('app-category app-thumbnail-card').first()).toBeVisible();
 });
 
 test('a scroll of the early list carries over to the front page', async ({ page }) => {

@@ -3,6 +3,7 @@
 // over it in the same places, so the reader sees the frame at once and no flash or shift when the app takes over.
 // The page's script (src/page/) that follows it draws it for the address and keeps its taps for the app.
 import { homeOutline, menuOutline, menuSharp } from 'ionicons/icons';
+import { inlineSvg } from '../src/app/chrome/inline-svg.ts';
 import { TAB_LABELS } from '../src/app/chrome/tab-labels.ts';
 
 export interface ShellLook {
@@ -14,7 +15,7 @@ export interface ShellLook {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 /** An icon as the app draws it inline (app-inline-icon). */
-const svg = (icon: string) => `<app-inline-icon aria-hidden="true">${icon.slice(icon.indexOf('<svg'))}</app-inline-icon>`;
+const svg = (icon: string) => `<app-inline-icon aria-hidden="true">${inlineSvg(icon)}</app-inline-icon>`;
 
 function tabBar(position: 'top' | 'bottom'): string {
   const labels = Object.entries(TAB_LABELS).map(([tab, label]) => `<span class="shell-tab" data-tab="${tab}"><span class="shell-label">${escapeHtml(label)}</span></span>`);

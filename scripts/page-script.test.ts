@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import { pageScript } from './page-script.ts';
 
 it("compiles the page's script with the deployment's values in it, safe to stand in a script element", () => {
-  const screens = [{ path: '^/</script>$', addresses: ['https://news.example/api/block_info?password=a%3C%2Fscript%3E'], picture: null, frontPage: true as const }];
+  const screens = [{ path: '^/</script>$', addresses: ['https://news.example/api/block_info?password=a%3C%2Fscript%3E'], picture: null, paints: 'front page' as const }];
   const script = pageScript({ screens, statusBarColor: '#016f3a' });
   assert.ok(script.includes('#016f3a'));
   assert.ok(script.includes('news.example/api/block_info'));

@@ -7,13 +7,13 @@ import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-// The page paints the front page's first cards itself as soon as their answers have come: the app's start waits
+// The page paints the first screen's cards itself as soon as their answers have come: the app's start waits
 // for that paint, for a short while at most, so that its own long start-up does not hold the paint back.
 const earlyPage = (window as unknown as Record<string, EarlyPage | undefined>)[EARLY_PAGE];
 const earlyPaint = earlyPage ? Promise.race([earlyPage.painted, new Promise((waited) => setTimeout(waited, EARLY_PAINT_WAIT_MS))]) : Promise.resolve();
 void earlyPaint.then(() => {
   earlyPage?.stop();
   // One turn of the event loop first: the answers that index.html asked for and that came while this script ran
-  // are read then, and the front page can be drawn with its list at once.
+  // are read then, and the first screen can be drawn with its list at once.
   setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.log('Start-up failed:', error)));
 });

@@ -27,3 +27,9 @@ export const LISTING_DESIGNS: Readonly<Record<number, ListingDesign>> = {
 
 /** The designs' numbers, one route each. */
 export const CATEGORY_DESIGNS = Object.keys(LISTING_DESIGNS).map(Number);
+
+/** The design that a category listing's path, `/category<n>/…`, names; null for none. */
+export function listingDesignOfPath(path: string): ListingDesign | null {
+  const number = /^\/category(\d+)\//.exec(path)?.[1];
+  return (number !== undefined && LISTING_DESIGNS[Number(number)]) || null;
+}

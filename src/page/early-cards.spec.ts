@@ -1,5 +1,6 @@
 import type { PostSummary } from '../app/content/content-records';
-import { earlyCards } from './early-cards';
+import { LISTING_DESIGNS } from '../app/category-designs';
+import { categoryCards, frontPageCards } from './early-cards';
 
 const post = (id: string, picture: string | null): PostSummary => ({
   id,
@@ -12,7 +13,7 @@ const post = (id: string, picture: string | null): PostSummary => ({
 describe("the page's early cards", () => {
   it("are the main list's heading and first cards, in the front page's elements, with the text as text", () => {
     const posts = [post('1', '/media/a.jpg'), post('2', null), post('3', 'javascript:alert(1)'), post('4', '')];
-    const [heading, list] = earlyCards({ block_info: { block_display_name: 'اہم خبریں' }, posts }, posts, 3);
+    const [heading, list] = frontPageCards({ block_info: { block_display_name: 'اہم خبریں' }, posts }, posts, 3);
     expect(heading.outerHTML).toBe('<app-block-heading><h2>اہم خبریں</h2></app-block-heading>');
     expect(list.className).toBe('listing_design_one');
     const cards = [...list.querySelectorAll('app-featured-card')];
@@ -28,7 +29,40 @@ describe("the page's early cards", () => {
     expect(cards[2].querySelector('img')).toBeNull();
   });
 
+  it.each([
+    { design: 1, cards: ['app-thumbnail-card', 'app-thumbnail-card', 'app-thumbnail-card'], list: 'listing_design_one' },
+    { design: 3, cards: ['app-featured-card', 'app-bullet-card', 'app-bullet-card'], list: 'listing_design_one' },
+    { design: 6, cards: ['app-image-card', 'app-image-card', 'app-image-card'], list: 'listing_design_six' },
+    { design: 7, cards: ['app-thumbnail-card', 'app-thumbnail-card', 'app-thumbnail-card'], list: 'listing_design_seven' },
+  ])("are a category listing's title and whole first page, in design $design's cards and list", ({ design, cards, list }) => {
+    const posts = [post('1', '/media/a.jpg'), post('2', '/media/b.jpg'), post('3', null)];
+    const [heading, listing] = categoryCards('<i>کھیل</i>', LISTING_DESIGNS[design], posts);
+    expect(heading.outerHTML).toBe('<h1 class="category-heading">&lt;i&gt;کھیل&lt;/i&gt;</h1>');
+    expect(listing.className).toBe(list);
+    expect([...listing.children].map((card) => card.localName)).toEqual(cards);
+    expect([...listing.children].map((card) => card.getAttribute('data-story'))).toEqual(['1', '2', '3']);
+    expect(listing.querySelector('.title')!.textContent).toBe('<b>خبر 1</b>');
+  });
+
+  it('draw each card kind in the elements and classes of its component', () => {
+    const [, featured] = categoryCards('', LISTING_DESIGNS[3], [post('1', '/media/a.jpg'), post('2', '/media/b.jpg')]);
+    // Design 3 keeps the featured card's text in from its sides; its bullets carry the forward chevron, drawn inline.
+    expect(featured.querySelector('app-featured-card > app-card.featured-card.inset > app-image-box img')!.getAttribute('fetchpriority')).toBe('high');
+    expect(featured.querySelector('app-bullet-card > app-card.bullet-card > app-inline-icon.chevron[aria-hidden="true"] > svg')).not.toBeNull();
+    expect(featured.querySelector('app-bullet-card img')).toBeNull();
+    const [, thumbnails] = categoryCards('', LISTING_DESIGNS[1], [post('1', '/media/a.jpg')]);
+    const thumbnail = thumbnails.querySelector('app-thumbnail-card > app-card.thumbnail-card')!;
+    expect([...thumbnail.children].map((part) => `${part.localName}.${part.className}`)).toEqual(['app-image-box.thumbnail', 'div.text']);
+    // The thumbnail takes the small rendition, which this post has not: its box stays without a picture.
+    expect(thumbnail.querySelector('.image-box')).not.toBeNull();
+    expect(thumbnail.querySelector('img')).toBeNull();
+    const [, images] = categoryCards('', LISTING_DESIGNS[6], [post('1', '/media/a.jpg')]);
+    expect(images.querySelector('app-image-card > app-card.image-card > h2.title.whole-lines')).not.toBeNull();
+    expect(images.querySelector('img')!.getAttribute('loading')).toBe('lazy');
+  });
+
   it('are nothing for an empty list', () => {
-    expect(earlyCards({ block_info: { block_display_name: 'اہم خبریں' }, posts: [] }, [], 4)).toEqual([]);
+    expect(frontPageCards({ block_info: { block_display_name: 'اہم خبریں' }, posts: [] }, [], 4)).toEqual([]);
+    expect(categoryCards('کھیل', LISTING_DESIGNS[1], [])).toEqual([]);
   });
 });

@@ -1,10 +1,14 @@
+import { chevronForwardOutline } from 'ionicons/icons';
+import type { CardKind, ListingDesign } from '../app/category-designs.js';
+import { cardKindAt } from '../app/category/listing-designs.js';
 import { firstPicture } from '../app/cards/first-picture.js';
-import type { PostSummary, StoryBlock } from '../app/content/content-records.js';
+import { inlineSvg } from '../app/chrome/inline-svg.js';
+import type { ImageSet, PostSummary, StoryBlock } from '../app/content/content-records.js';
 import { isWebAddress } from './web-address.js';
 
-// The front page's first cards as the app draws them (its components' elements and classes, styled by the same
-// global rules), but without the links' focus and roles: the layer is a picture of the screen to come, for the
-// eye and the finger, while the app's own cards beneath it are the ones a screen reader finds.
+// A screen's first cards as the app draws them (its components' elements and classes, styled by the same global
+// rules), but without the links' focus and roles: the layer is a picture of the screen to come, for the eye and the
+// finger, while the app's own cards beneath it are the ones a screen reader finds.
 
 type Children = (Node | string)[];
 
@@ -15,28 +19,59 @@ function element(name: string, attributes: Record<string, string>, children: Chi
   return made;
 }
 
-function featuredCard(post: PostSummary, first: boolean): HTMLElement {
-  const picture = firstPicture(post.gallery_images_list, 'medium');
+/** The story's first picture in its box, as app-image-box draws it; the screen's first picture is fetched at once. */
+function imageBox(post: PostSummary, rendition: keyof ImageSet, first: boolean, attributes: Record<string, string> = {}): HTMLElement {
+  const picture = firstPicture(post.gallery_images_list, rendition);
   const pictureAttributes: Record<string, string> = first ? { alt: post.title, fetchpriority: 'high', decoding: 'async' } : { alt: post.title, loading: 'lazy', decoding: 'async' };
   const box = post.gallery_images_list.length > 0 ? [element('div', { class: 'image-box' }, isWebAddress(picture) && picture !== '' ? [element('img', { src: picture, ...pictureAttributes })] : [])] : [];
-  return element('app-featured-card', { 'data-story': post.id }, [
-    element('app-card', { class: 'featured-card' }, [
-      element('app-image-box', {}, box),
-      element('h2', { class: 'title' }, [post.title]),
-      element('app-card-date', { lang: 'en', dir: 'ltr' }, [post.news_date]),
-    ]),
-  ]);
+  return element('app-image-box', attributes, box);
 }
 
-/** The main list's heading and its first `count` cards, as the front page draws them; nothing for an empty list. */
-export function earlyCards(block: StoryBlock, posts: readonly PostSummary[], count: number): HTMLElement[] {
+const title = (post: PostSummary, className = 'title') => element('h2', { class: className }, [post.title]);
+const date = (post: PostSummary) => element('app-card-date', { lang: 'en', dir: 'ltr' }, [post.news_date]);
+const card = (name: string, post: PostSummary, className: string, children: Children) => element(name, { 'data-story': post.id }, [element('app-card', { class: className }, children)]);
+
+interface CardPlace {
+  /** The screen's first card. */
+  readonly first: boolean;
+  /** The featured card keeps its title and date in from both sides. */
+  readonly inset: boolean;
+}
+
+const CARDS: Readonly<Record<CardKind, (post: PostSummary, place: CardPlace) => HTMLElement>> = {
+  featured: (post, { first, inset }) => card('app-featured-card', post, inset ? 'featured-card inset' : 'featured-card', [imageBox(post, 'medium', first), title(post), date(post)]),
+  thumbnail: (post) =>
+    card('app-thumbnail-card', post, 'thumbnail-card', [imageBox(post, 'small', false, { class: 'thumbnail' }), element('div', { class: 'text' }, [title(post), date(post)])]),
+  bullet: (post) =>
+    card('app-bullet-card', post, 'bullet-card', [
+      Object.assign(element('app-inline-icon', { class: 'chevron', 'aria-hidden': 'true' }), { innerHTML: inlineSvg(chevronForwardOutline) }),
+      element('div', { class: 'text' }, [title(post), date(post)]),
+    ]),
+  image: (post) => card('app-image-card', post, 'image-card', [imageBox(post, 'medium', false), title(post, 'title whole-lines'), date(post)]),
+};
+
+/** The front page's main list: its heading and its first `count` cards; nothing for an empty list. */
+export function frontPageCards(block: StoryBlock, posts: readonly PostSummary[], count: number): HTMLElement[] {
   if (posts.length === 0) return [];
   return [
     element('app-block-heading', {}, [element('h2', {}, [block.block_info.block_display_name])]),
     element(
       'div',
       { class: 'listing_design_one' },
-      posts.slice(0, count).map((post, index) => featuredCard(post, index === 0)),
+      posts.slice(0, count).map((post, index) => CARDS.featured(post, { first: index === 0, inset: false })),
+    ),
+  ];
+}
+
+/** A category listing's first page: its title and its cards, in the listing's design; nothing for an empty page. */
+export function categoryCards(heading: string, design: ListingDesign, posts: readonly PostSummary[]): HTMLElement[] {
+  if (posts.length === 0) return [];
+  return [
+    element('h1', { class: 'category-heading' }, [heading]),
+    element(
+      'div',
+      { class: design.listClass },
+      posts.map((post, index) => CARDS[cardKindAt(design, index)](post, { first: index === 0, inset: !!design.insetFeatured })),
     ),
   ];
 }

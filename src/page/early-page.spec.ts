@@ -1,5 +1,6 @@
 import type { EarlyAnswer, EarlyRequest } from '../app/content/early-answers';
 import { EarlyPageState } from './early-page';
+import { categoryList, frontPageList } from './early-lists';
 
 const answered = (body: unknown, status = 200): EarlyRequest => ({ answer: Promise.resolve({ status, body: JSON.stringify(body) }) });
 const pending = (): EarlyRequest => ({ answer: new Promise<EarlyAnswer>(() => undefined) });
@@ -24,14 +25,14 @@ describe("the page's early state", () => {
     { name: 'the filter leaves no story', list: () => mainList('خبر', 'اور خبر'), filter: answered('خبر') },
     { name: 'the list is empty', list: () => mainList(), filter: null },
   ])('paints nothing when $name', async ({ list, filter }) => {
-    const page = new EarlyPageState(shell(), { mainList: list(), filter });
+    const page = new EarlyPageState(shell(), frontPageList(list(), filter));
     expect(await page.painted).toBe(false);
     expect(page.layer).toBeNull();
   });
 
   it('paints the stories that the filter keeps, over the app, and gives way when the app takes over', async () => {
     const element = shell();
-    const page = new EarlyPageState(element, { mainList: mainList('پہلی', 'دوسری ممنوع', 'تیسری'), filter: answered('ممنوع') });
+    const page = new EarlyPageState(element, frontPageList(mainList('پہلی', 'دوسری ممنوع', 'تیسری'), answered('ممنوع')));
     expect(await page.painted).toBe(true);
     expect([...page.layer!.querySelectorAll('.title')].map((title) => title.textContent)).toEqual(['پہلی', 'تیسری']);
     expect(element.classList).toContain('shell-over-app');
@@ -41,12 +42,21 @@ describe("the page's early state", () => {
     expect(element.classList).not.toContain('shell-over-app');
   });
 
+  it("paints a category listing's first page that the filter keeps, in the design that its path names, under its title", async () => {
+    const firstPage = () => answered({ posts: ['پہلی', 'دوسری ممنوع', 'تیسری'].map((title, index) => ({ id: String(index + 1), title, content: '', news_date: '', gallery_images_list: [] })) });
+    const early = new EarlyPageState(shell(), categoryList(firstPage(), answered('ممنوع'), '/category5/sports', '?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84')!);
+    expect(await early.painted).toBe(true);
+    expect(early.layer!.querySelector('.category-heading')!.textContent).toBe('کھیل');
+    expect([...early.layer!.querySelectorAll('app-bullet-card .title')].map((title) => title.textContent)).toEqual(['پہلی', 'تیسری']);
+    expect(categoryList(firstPage(), null, '/category9/sports', '')).toBeNull();
+  });
+
   it("paints once the app's stylesheet has loaded and been turned from the print look it loads in to the screen", async () => {
     const element = shell();
     const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', media: 'print' });
     link.dataset['beastiesMedia'] = 'all';
     document.head.append(link);
-    const page = new EarlyPageState(element, { mainList: mainList('پہلی'), filter: null });
+    const page = new EarlyPageState(element, frontPageList(mainList('پہلی'), null));
     const later = () => new Promise((next) => setTimeout(next, 20));
     await later();
     Object.defineProperty(link, 'sheet', { value: {} });
@@ -61,14 +71,14 @@ describe("the page's early state", () => {
   });
 
   it('paints nothing once the app has started, and says so at once', async () => {
-    const page = new EarlyPageState(shell(), { mainList: pending(), filter: null });
+    const page = new EarlyPageState(shell(), frontPageList(pending(), null));
     page.stop();
     expect(await page.painted).toBe(false);
   });
 
   it("keeps the reader's last tap, on a card, a tab or the menu button, for the app to take once", async () => {
     const element = shell();
-    const page = new EarlyPageState(element, { mainList: mainList('پہلی', 'دوسری'), filter: null });
+    const page = new EarlyPageState(element, frontPageList(mainList('پہلی', 'دوسری'), null));
     await page.painted;
     const card = page.layer!.querySelectorAll<HTMLElement>('app-featured-card')[1];
     card.querySelector<HTMLElement>('.title')!.click();

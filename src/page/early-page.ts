@@ -1,19 +1,12 @@
 import { readBody } from '../app/content/answer-body.js';
-import { readFilterKeywords, readStoryBlock } from '../app/content/content-records.js';
-import { EARLY_CARDS, type EarlyPage, type EarlyTap } from '../app/startup/early-page.js';
-import { type EarlyRequest, succeeded } from '../app/content/early-answers.js';
-import { withoutKeywords } from '../app/content/keyword-filter.js';
-import { earlyCards } from './early-cards.js';
+import { readFilterKeywords } from '../app/content/content-records.js';
+import type { EarlyPage, EarlyTap } from '../app/startup/early-page.js';
+import { succeeded } from '../app/content/early-answers.js';
+import type { EarlyList } from './early-lists.js';
 import { selectShellTab } from './shell.js';
 
 /** When Ionic's split pane shows the side menu beside the screen, as the app's split pane is set. */
 const SPLIT_PANE_SHOWN = '(min-width: 992px)';
-
-/** The front page's first requests: its main list and, where the deployment has one, the keyword filter. */
-export interface FrontPageRequests {
-  readonly mainList: EarlyRequest;
-  readonly filter: EarlyRequest | null;
-}
 
 /**
  * The stylesheet that holds the cards' rules, loaded and applied (the page's critical styles hold none of them). The
@@ -38,8 +31,8 @@ function stylesApplied(): Promise<void> {
 }
 
 /**
- * The first screen before the app: the shell's taps kept for the app, and, on the front page, its first cards
- * painted in a layer over the content area as soon as the main list and the keyword filter have answered.
+ * The first screen before the app: the shell's taps kept for the app, and, on the front page or a category listing,
+ * its first cards painted in a layer over the content area as soon as the list and the keyword filter have answered.
  */
 export class EarlyPageState implements EarlyPage {
   readonly painted: Promise<boolean>;
@@ -49,11 +42,11 @@ export class EarlyPageState implements EarlyPage {
   private tap: EarlyTap | null = null;
   private readonly shell: HTMLElement;
 
-  constructor(shell: HTMLElement, frontPage: FrontPageRequests | null) {
+  constructor(shell: HTMLElement, list: EarlyList | null) {
     this.shell = shell;
     shell.addEventListener('click', (event) => this.tapped(event.target as Element));
     const stopped = new Promise<boolean>((settle) => (this.settleStopped = () => settle(false)));
-    this.painted = frontPage ? Promise.race([this.paint(frontPage), stopped]) : Promise.resolve(false);
+    this.painted = list ? Promise.race([this.paint(list), stopped]) : Promise.resolve(false);
   }
 
   stop(): void {
@@ -73,17 +66,16 @@ export class EarlyPageState implements EarlyPage {
     return tap;
   }
 
-  private async paint({ mainList, filter }: FrontPageRequests): Promise<boolean> {
-    const [list, keywords] = await Promise.all([mainList.answer, filter?.answer ?? null]);
-    if (!succeeded(list) || (keywords && !succeeded(keywords))) return false;
-    const block = readStoryBlock(readBody(list.body));
-    const posts = block && withoutKeywords(block.posts, keywords ? readFilterKeywords(readBody(keywords.body)) : []);
+  private async paint({ list, filter, draw }: EarlyList): Promise<boolean> {
+    const [answer, keywords] = await Promise.all([list.answer, filter?.answer ?? null]);
+    if (!succeeded(answer) || (keywords && !succeeded(keywords))) return false;
+    const cards = draw(readBody(answer.body), keywords ? readFilterKeywords(readBody(keywords.body)) : []);
     // Where the side menu stands beside the screen, the app lays it out around the menu, which the page does not draw.
-    if (!block || !posts?.length || matchMedia(SPLIT_PANE_SHOWN).matches) return false;
+    if (cards.length === 0 || matchMedia(SPLIT_PANE_SHOWN).matches) return false;
     await stylesApplied();
     if (this.stopped) return false;
     this.layer = Object.assign(document.createElement('div'), { className: 'early-cards' });
-    this.layer.append(...earlyCards(block, posts, EARLY_CARDS));
+    this.layer.append(...cards);
     this.shell.append(this.layer);
     this.shell.classList.add('shell-over-app');
     return new Promise((painted) => requestAnimationFrame(() => setTimeout(() => painted(true))));

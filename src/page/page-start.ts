@@ -4,6 +4,7 @@ import { EARLY_PAGE } from '../app/startup/early-page.js';
 import type { EarlyScreen } from '../app/content/early-answers.js';
 import { EarlyPageState } from './early-page.js';
 import { askEarlyAnswers } from './early-answers.js';
+import { earlyList } from './early-lists.js';
 import { ionicMode } from './ionic-mode.js';
 import { applyShell, shellState } from './shell.js';
 
@@ -14,7 +15,7 @@ export interface PageConfig {
 
 /**
  * The page's own start, before the app's scripts have run: the shell drawn for the address, the screen's first
- * requests, and on the front page its first cards.
+ * requests, and on the front page or a category listing its first cards.
  */
 export function startPage({ screens, statusBarColor }: PageConfig): void {
   const root = document.documentElement;
@@ -27,7 +28,6 @@ export function startPage({ screens, statusBarColor }: PageConfig): void {
   const shell = document.querySelector<HTMLElement>('.first-screen-shell');
   if (shell) applyShell(shell, shellState(path));
   const requests = askEarlyAnswers(path, screens, { timeoutMs: CONTENT_REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
-  const front = screens.find((screen) => screen.frontPage && new RegExp(screen.path).test(path));
-  const [mainList, filter] = front && requests ? [...requests.values()] : [];
-  if (shell) (window as unknown as Record<string, unknown>)[EARLY_PAGE] = new EarlyPageState(shell, mainList ? { mainList, filter: filter ?? null } : null);
+  const screen = screens.find(({ path: paths }) => new RegExp(paths).test(path));
+  if (shell) (window as unknown as Record<string, unknown>)[EARLY_PAGE] = new EarlyPageState(shell, earlyList(screen, requests, path, location.search));
 }

@@ -2,17 +2,18 @@ import { applyShell, shellState } from './shell';
 
 describe("the first screen's shell", () => {
   it.each([
-    { path: '/', tabBar: true, selectedTab: 'tab1', menuButton: true },
-    { path: '/home', tabBar: true, selectedTab: 'tab1', menuButton: true },
-    { path: '/home/', tabBar: true, selectedTab: 'tab1', menuButton: true },
-    { path: '/home/tab1', tabBar: true, selectedTab: 'tab1', menuButton: true },
-    { path: '/home/tab2', tabBar: true, selectedTab: 'tab2', menuButton: true },
-    { path: '/home/tab4/', tabBar: true, selectedTab: 'tab4', menuButton: true },
-    { path: '/home/tab6', tabBar: true, selectedTab: 'tab6', menuButton: true },
-    { path: '/home/elsewhere', tabBar: true, selectedTab: null, menuButton: true },
-    { path: '/category1/pakistan', tabBar: false, selectedTab: null, menuButton: true },
-    { path: '/detail/2001', tabBar: false, selectedTab: null, menuButton: false },
-  ])('at $path: tab bar $tabBar, selected tab $selectedTab, menu button $menuButton', ({ path, ...state }) => {
+    { path: '/', tabBar: true, selectedTab: 'tab1', menuButton: true, raisedHeader: true },
+    { path: '/home', tabBar: true, selectedTab: 'tab1', menuButton: true, raisedHeader: true },
+    { path: '/home/', tabBar: true, selectedTab: 'tab1', menuButton: true, raisedHeader: true },
+    { path: '/home/tab1', tabBar: true, selectedTab: 'tab1', menuButton: true, raisedHeader: true },
+    { path: '/home/tab2', tabBar: true, selectedTab: 'tab2', menuButton: true, raisedHeader: true },
+    { path: '/home/tab4/', tabBar: true, selectedTab: 'tab4', menuButton: true, raisedHeader: true },
+    { path: '/home/tab6', tabBar: true, selectedTab: 'tab6', menuButton: true, raisedHeader: true },
+    { path: '/home/elsewhere', tabBar: true, selectedTab: null, menuButton: true, raisedHeader: true },
+    { path: '/category1/pakistan', tabBar: false, selectedTab: null, menuButton: true, raisedHeader: true },
+    { path: '/cms/about', tabBar: false, selectedTab: null, menuButton: true, raisedHeader: false },
+    { path: '/detail/2001', tabBar: false, selectedTab: null, menuButton: false, raisedHeader: false },
+  ])('at $path: tab bar $tabBar, selected tab $selectedTab, menu button $menuButton, header shadow $raisedHeader', ({ path, ...state }) => {
     expect(shellState(path)).toEqual(state);
   });
 
@@ -26,7 +27,9 @@ describe("the first screen's shell", () => {
     expect(selected()).toEqual(['tab3']);
     applyShell(shell, shellState('/home/elsewhere'));
     expect(selected()).toEqual([]);
+    expect(shell.querySelector('.shell-bar')!.classList).toContain('shell-bar-raised');
     applyShell(shell, shellState('/detail/1'));
+    expect(shell.querySelector('.shell-bar')!.classList).not.toContain('shell-bar-raised');
     expect(shell.querySelector('.shell-tabs')).toBeNull();
     expect(shell.querySelector('.shell-menu')).toBeNull();
   });

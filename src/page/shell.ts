@@ -6,21 +6,24 @@ export interface ShellState {
   readonly selectedTab: string | null;
   /** The header's menu button: every screen has one but the story, which has its own buttons there. */
   readonly menuButton: boolean;
+  /** The header's shadow over the screen: the front page's and the category listings' headers cast one. */
+  readonly raisedHeader: boolean;
 }
 
 export function shellState(path: string): ShellState {
   const menuButton = !/^\/detail\//.test(path);
   const home = /^\/(?:home(?:\/(.*))?)?$/.exec(path);
-  if (!home) return { tabBar: false, selectedTab: null, menuButton };
+  if (!home) return { tabBar: false, selectedTab: null, menuButton, raisedHeader: /^\/category\d+\//.test(path) };
   // The home page's own path, and the empty one, lead to its first tab.
   const tab = /^(tab\d)\/?$/.exec(home[1] || 'tab1')?.[1] ?? null;
-  return { tabBar: true, selectedTab: tab, menuButton };
+  return { tabBar: true, selectedTab: tab, menuButton, raisedHeader: true };
 }
 
 /** Draws the shell as `state` has it. */
 export function applyShell(shell: Element, state: ShellState): void {
   if (!state.tabBar) shell.querySelector('.shell-tabs')?.remove();
   if (!state.menuButton) shell.querySelector('.shell-menu')?.remove();
+  shell.querySelector('.shell-bar')?.classList.toggle('shell-bar-raised', state.raisedHeader);
   selectShellTab(shell, state.selectedTab);
 }
 

@@ -11,7 +11,6 @@ import { KeyboardLinkDirective } from './keyboard-link.directive';
   selector: 'app-bullet-card',
   hostDirectives: [KeyboardLinkDirective],
   templateUrl: './bullet-card.component.html',
-  styleUrl: './bullet-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardComponent, InlineIconComponent, CardDateComponent],
 })

@@ -10,7 +10,6 @@ import { KeyboardLinkDirective } from './keyboard-link.directive';
   selector: 'app-image-card',
   hostDirectives: [KeyboardLinkDirective],
   templateUrl: './image-card.component.html',
-  styleUrl: './image-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardComponent, ImageBoxComponent, CardDateComponent],
 })

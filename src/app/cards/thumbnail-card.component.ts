@@ -10,7 +10,6 @@ import { KeyboardLinkDirective } from './keyboard-link.directive';
   selector: 'app-thumbnail-card',
   hostDirectives: [KeyboardLinkDirective],
   templateUrl: './thumbnail-card.component.html',
-  styleUrl: './thumbnail-card.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardComponent, ImageBoxComponent, CardDateComponent],
 })

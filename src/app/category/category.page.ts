@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +27,7 @@ import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { storyPath } from '../navigation/addresses';
+import { EarlyPageHandover } from '../startup/early-page-handover';
 
 /** One category's stories, a page at a time, in the design that the route names. */
 @Component({
@@ -63,6 +64,8 @@ export class CategoryPage implements OnInit {
   private readonly content = viewChild.required(IonContent);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly earlyPageHandover = inject(EarlyPageHandover);
   readonly env = inject(ENVIRONMENT);
 
   protected readonly design = LISTING_DESIGNS[this.route.snapshot.data['design'] as number];
@@ -85,6 +88,10 @@ export class CategoryPage implements OnInit {
   ngOnInit(): void {
     this.categoryTitle = this.route.snapshot.queryParamMap.get('categoryTitle') ?? '';
     this.loadFirstPage();
+    // The cards that the page painted before the app ran, on a start at this listing, give way to the screen's own.
+    afterNextRender(() => this.earlyPageHandover.replaceCards(this.content().getScrollElement(), this.host.querySelector('app-image-box img')), {
+      injector: this.injector,
+    });
     this.screenAnalytics.reportScreen('Category Page', { categoryTitle: this.categoryTitle });
   }
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input } from '@angular/core';
+import { inlineSvg } from './inline-svg';
 
 /**
  * One of Ionic's icons (an `ionicons/icons` value) drawn as the SVG element itself, as `ion-icon` draws it, but
@@ -17,6 +18,6 @@ export class InlineIconComponent {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // The icons are the package's own constants, never content.
-    effect(() => (host.innerHTML = this.icon().slice(this.icon().indexOf('<svg'))));
+    effect(() => (host.innerHTML = inlineSvg(this.icon())));
   }
 }

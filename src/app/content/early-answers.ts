@@ -24,8 +24,11 @@ export interface EarlyScreen {
   readonly addresses: readonly (string | readonly [string, string])[];
   /** Where the first answer names the picture to fetch at once, the largest thing on the screen; null for none. */
   readonly picture: readonly (string | number)[] | null;
-  /** The front page, whose first cards the page paints from its answers: the main list's, then the filter's. */
-  readonly frontPage?: true;
+  /**
+   * A screen whose first cards the page paints from its answers, the list's and then the filter's: the front page's
+   * main list or a category listing's first page.
+   */
+  readonly paints?: 'front page' | 'category listing';
 }
 
 // A value no account or slug holds, to find where a parameter goes in an address.
@@ -52,10 +55,10 @@ export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
       .join('');
   const firstPicture = (rendition: string) => ['gallery_images_list', 0, 'image_url', rendition];
   return [
-    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address(blockRequest({ block_slug: account.tab1PostsBlockSlug })), ...filter], picture: ['posts', 0, ...firstPicture('medium')], frontPage: true },
+    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address(blockRequest({ block_slug: account.tab1PostsBlockSlug })), ...filter], picture: ['posts', 0, ...firstPicture('medium')], paints: 'front page' },
     // Only a listing that opens with a featured card shows its first picture large, and at once.
-    { path: `^/category[${designs(true)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: ['posts', 0, ...firstPicture('medium')] },
-    { path: `^/category[${designs(false)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: null },
+    { path: `^/category[${designs(true)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: ['posts', 0, ...firstPicture('medium')], paints: 'category listing' },
+    { path: `^/category[${designs(false)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: null, paints: 'category listing' },
     { path: '^/detail/([^/]+)/?$', addresses: [split(storyRequest({ post_id: MARK }))], picture: ['post', ...firstPicture('large')] },
   ];
 }

@@ -5,11 +5,11 @@ import { storyPath } from '../navigation/addresses';
 import { SideMenuOpener } from '../chrome/side-menu-opener';
 import { EARLY_PAGE, type EarlyPage } from './early-page';
 
-/** How long the page's early cards wait, at most, for the front page to take their place once the app is up. */
+/** How long the page's early cards wait, at most, for the first screen to take their place once the app is up. */
 const HANDOVER_BOUND_MS = 1500;
 
 /**
- * The app's side of the page's early start: the front page's own cards take the place of those the page painted,
+ * The app's side of the page's early start: the first screen's own cards take the place of those the page painted,
  * where the reader left them, and the reader's taps on those or on the first screen's shell are carried out.
  */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +21,7 @@ export class EarlyPageHandover {
   private readonly layerGone = new Promise<void>((resolve) => (this.gone = resolve));
 
   /**
-   * The front page's own first cards are drawn: once the first picture is decoded, the list is scrolled as far as
+   * The first screen's own cards are drawn: once the first picture is decoded, the list is scrolled as far as
    * the reader scrolled the early one, and the early cards go, in the same frame.
    */
   async replaceCards(scrollElement: Promise<HTMLElement>, firstPicture: HTMLImageElement | null): Promise<void> {

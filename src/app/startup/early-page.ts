@@ -1,16 +1,16 @@
-// What the page's own script (src/page/) leaves for the app: the front page's first cards painted before the app
-// ran, and the taps the reader made on them and on the first screen's shell meanwhile.
+// What the page's own script (src/page/) leaves for the app: the first cards of the front page or of a category
+// listing, painted before the app ran, and the taps the reader made on them and on the first screen's shell meanwhile.
 
 /** Where the page leaves it, on `window`. */
 export const EARLY_PAGE = 'earlyPage';
 
 /**
- * How long the app's start waits, at most, for the page to paint the front page's first cards: it waits so that
+ * How long the app's start waits, at most, for the page to paint the first screen's cards: it waits so that
  * its own evaluation does not hold that paint back, and no longer, so that slow answers do not hold the app back.
  */
 export const EARLY_PAINT_WAIT_MS = 400;
 
-/** How many of the main list's cards the page paints: more than a tall phone shows at once. */
+/** How many of the front page's main list's cards the page paints: more than a tall phone shows at once. */
 export const EARLY_CARDS = 4;
 
 /** A tap that the page took before the app was up, for the app to carry out. */
