@@ -2,8 +2,14 @@ import { EARLY_ANSWERS, type EarlyAnswer, type EarlyRequest, type EarlyScreen, s
 import { type AnswerLimits, limitedFetch } from './limited-fetch.js';
 import { isWebAddress } from './web-address.js';
 
-/** Asks for the early answers of the screen that `path` opens: its requests, by address, or null for no such screen. */
-export function askEarlyAnswers(path: string, screens: readonly EarlyScreen[], limits: AnswerLimits): Map<string, EarlyRequest> | null {
+/** The screen that a path opens, and the early requests made for it, by address. */
+export interface AskedScreen {
+  readonly screen: EarlyScreen;
+  readonly requests: ReadonlyMap<string, EarlyRequest>;
+}
+
+/** Asks for the early answers of the screen that `path` opens; null for no such screen. */
+export function askEarlyAnswers(path: string, screens: readonly EarlyScreen[], limits: AnswerLimits): AskedScreen | null {
   for (const screen of screens) {
     const match = new RegExp(screen.path).exec(path);
     if (!match) continue;
@@ -23,7 +29,7 @@ export function askEarlyAnswers(path: string, screens: readonly EarlyScreen[], l
     // for the app's first request of each (see EarlyAnswerStore).
     (window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = answers;
     if (screen.picture) void answers.values().next().value!.answer.then((answer) => preloadPicture(answer, screen.picture!));
-    return answers;
+    return { screen, requests: answers };
   }
   return null;
 }

@@ -1,8 +1,9 @@
 import { listingDesignOfPath } from '../app/category-designs.js';
 import { type PostSummary, readCategoryPage, readStoryBlock } from '../app/content/content-records.js';
-import type { EarlyRequest, EarlyScreen } from '../app/content/early-answers.js';
+import type { EarlyRequest } from '../app/content/early-answers.js';
 import { withoutKeywords } from '../app/content/keyword-filter.js';
 import { EARLY_CARDS } from '../app/startup/early-page.js';
+import type { AskedScreen } from './early-answers.js';
 import { categoryCards, frontPageCards } from './early-cards.js';
 
 /** A list that the page paints the first cards of: its request, the keyword filter's, and how its cards are drawn. */
@@ -36,8 +37,8 @@ export function categoryList(list: EarlyRequest, filter: EarlyRequest | null, pa
 }
 
 /** The list that the screen at `path` paints early, from the requests that the page made for it; null for none. */
-export function earlyList(screen: EarlyScreen | undefined, requests: ReadonlyMap<string, EarlyRequest> | null, path: string, search: string): EarlyList | null {
-  const [list, filter] = requests ? [...requests.values()] : [];
-  if (!screen?.paints || !list) return null;
-  return screen.paints === 'front page' ? frontPageList(list, filter ?? null) : categoryList(list, filter ?? null, path, search);
+export function earlyList(asked: AskedScreen | null, path: string, search: string): EarlyList | null {
+  const [list, filter] = asked ? [...asked.requests.values()] : [];
+  if (!asked?.screen.paints || !list) return null;
+  return asked.screen.paints === 'front page' ? frontPageList(list, filter ?? null) : categoryList(list, filter ?? null, path, search);
 }

@@ -27,7 +27,6 @@ export function startPage({ screens, statusBarColor }: PageConfig): void {
   const path = location.pathname;
   const shell = document.querySelector<HTMLElement>('.first-screen-shell');
   if (shell) applyShell(shell, shellState(path));
-  const requests = askEarlyAnswers(path, screens, { timeoutMs: CONTENT_REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
-  const screen = screens.find(({ path: paths }) => new RegExp(paths).test(path));
-  if (shell) (window as unknown as Record<string, unknown>)[EARLY_PAGE] = new EarlyPageState(shell, earlyList(screen, requests, path, location.search));
+  const asked = askEarlyAnswers(path, screens, { timeoutMs: CONTENT_REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
+  if (shell) (window as unknown as Record<string, unknown>)[EARLY_PAGE] = new EarlyPageState(shell, earlyList(asked, path, location.search));
 }

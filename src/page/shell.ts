@@ -1,3 +1,5 @@
+import { listingDesignOfPath } from '../app/category-designs.js';
+
 /** What the first screen's shell shows on a path: as the app's screen there will. */
 export interface ShellState {
   /** The home page's tab bar. */
@@ -13,7 +15,7 @@ export interface ShellState {
 export function shellState(path: string): ShellState {
   const menuButton = !/^\/detail\//.test(path);
   const home = /^\/(?:home(?:\/(.*))?)?$/.exec(path);
-  if (!home) return { tabBar: false, selectedTab: null, menuButton, raisedHeader: /^\/category\d+\//.test(path) };
+  if (!home) return { tabBar: false, selectedTab: null, menuButton, raisedHeader: listingDesignOfPath(path) !== null };
   // The home page's own path, and the empty one, lead to its first tab.
   const tab = /^(tab\d)\/?$/.exec(home[1] || 'tab1')?.[1] ?? null;
   return { tabBar: true, selectedTab: tab, menuButton, raisedHeader: true };

@@ -89,9 +89,7 @@ export class CategoryPage implements OnInit {
     this.categoryTitle = this.route.snapshot.queryParamMap.get('categoryTitle') ?? '';
     this.loadFirstPage();
     // The cards that the page painted before the app ran, on a start at this listing, give way to the screen's own.
-    afterNextRender(() => this.earlyPageHandover.replaceCards(this.content().getScrollElement(), this.host.querySelector('app-image-box img')), {
-      injector: this.injector,
-    });
+    this.earlyPageHandover.replaceCardsOnceDrawn(this.host, this.content, this.injector);
     this.screenAnalytics.reportScreen('Category Page', { categoryTitle: this.categoryTitle });
   }
 

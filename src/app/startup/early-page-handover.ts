@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { storyPath } from '../navigation/addresses';
 import { SideMenuOpener } from '../chrome/side-menu-opener';
@@ -21,10 +21,18 @@ export class EarlyPageHandover {
   private readonly layerGone = new Promise<void>((resolve) => (this.gone = resolve));
 
   /**
+   * Once `screen` is first drawn, its own cards take the place of those the page painted, if the page painted any:
+   * its first picture is the first in its cards' picture boxes, and `content` its scrolling content.
+   */
+  replaceCardsOnceDrawn(screen: HTMLElement, content: () => { getScrollElement(): Promise<HTMLElement> }, injector: Injector): void {
+    afterNextRender(() => this.replaceCards(content().getScrollElement(), screen.querySelector('app-image-box img')), { injector });
+  }
+
+  /**
    * The first screen's own cards are drawn: once the first picture is decoded, the list is scrolled as far as
    * the reader scrolled the early one, and the early cards go, in the same frame.
    */
-  async replaceCards(scrollElement: Promise<HTMLElement>, firstPicture: HTMLImageElement | null): Promise<void> {
+  private async replaceCards(scrollElement: Promise<HTMLElement>, firstPicture: HTMLImageElement | null): Promise<void> {
     const layer = this.page?.layer;
     if (!layer) return this.handOver();
     await firstPicture?.decode().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -57,9 +57,7 @@ export class Tab1Page extends FeedTab implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     // The cards that the page painted before the app ran give way to the screen's own, once they are drawn.
-    afterNextRender(() => this.earlyPageHandover.replaceCards(this.content().getScrollElement(), this.host.querySelector('app-featured-card img')), {
-      injector: this.injector,
-    });
+    this.earlyPageHandover.replaceCardsOnceDrawn(this.host, this.content, this.injector);
   }
 
   protected override keepPostsBlockInfo(info: BlockHeading): void {
