@@ -156,7 +156,7 @@ const cases: Case[] = [
     name: 'a bad configuration names the key and sends nothing',
     variables: async (api) => ({ NEWS_API_URL: api, NEWS_TAB1_BLOCK4: 'story-901' }),
     exit: 1,
-    lines: ['config/demo.json: tab1Block4: "story-901" is not valid; expected a block slug "block-<number>", or "" for none'],
+    lines: ['NEWS_TAB1_BLOCK4: tab1Block4: "story-901" is not valid; expected a block slug "block-<number>", or "" for none'],
     quiet: true,
   },
 ];
