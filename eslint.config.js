@@ -1,3 +1,4 @@
+import { defineConfig } from 'eslint/config';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import templateMembers from './scripts/lint/template-members.ts';
@@ -14,7 +15,7 @@ const memberOrder = {
 // typescript-eslint's recommended set, without the type-checked one: that set is a separate choice (most of what it
 // finds here is JSON answers typed as unknown and navigation promises not awaited on purpose). The one typed rule,
 // template-members, reads the unit tests' program, which holds every file under src/, tests included.
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/', 'out-tsc/', 'android/', 'ios/', 'node_modules/', 'bench/results/', 'src/environments/', '.angular/'] },
   {
     files: ['**/*.ts'],

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { ANDROID_PHONE, IPAD_LANDSCAPE, IPHONE, type Profile, type SafeArea } from './e2e/devices.ts';
 import { BOTTOM_TABS_APP } from './scripts/build-demo.ts';
-import { findChromium } from './scripts/chromium.ts';
+import { findChromium, QUIET_CHROMIUM } from './scripts/chromium.ts';
 
 /** The demo server that `npm run test:e2e` builds the app for; E2E_PORT moves it, for runs side by side. */
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8123);
@@ -42,9 +42,9 @@ export default defineConfig<{ safeArea: SafeArea | null; bottomTabsURL: string }
     locale: 'ur-PK',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: QUIET_CHROMIUM,
     },
-    trace: 'off',
+    trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
   webServer: [demoServer(E2E_PORT), demoServer(BOTTOM_TABS_PORT, BOTTOM_TABS_APP)],

@@ -309,7 +309,8 @@ function actions(page: Page, phone: FakePhone): Action[] {
         // The sender's id comes as a number or a text; a notification for no story has none, or an empty one.
         const data: NotificationData = announced ? { news_id: pick(2) === 0 ? announced.id : String(announced.id) } : pick(2) === 0 ? {} : { news_id: '' };
         withMenu = pick(3) === 0 && (await openMenu());
-        if (!(await phone.tapNotification(data))) throw new Error('the push client listens for no notification taps');
+        // Before the app listens, the push client keeps the tap and reports it once the app does, as on a phone.
+        await phone.tapNotification(data);
         const path = announced && `/detail/${announced.id}`;
         // A story that does not come is reported by the step's own rules.
         if (path) await page.waitForURL((url) => url.pathname === path, { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);

@@ -4,8 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { generateArtwork } from './deployment-artwork.ts';
 import { readDeployment, root } from './deployment-configuration.ts';
 import { copyWebApp } from './phone-web-app.ts';
+import { deploymentArgument } from './command-line.ts';
 
-const name = process.argv[2] ?? 'demo';
+const name = deploymentArgument('build', 'validates the deployment, draws its artwork, builds the production app and prepares both phone projects for it', 'demo');
 try {
   execFileSync('node', ['scripts/configure.ts', name], { stdio: 'inherit' });
   await generateArtwork(root, root, name, readDeployment(name).config['statusBarColor'] as string);

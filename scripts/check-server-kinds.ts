@@ -92,7 +92,7 @@ function describe(value: JsonValue): string {
   return Array.isArray(value) ? 'a list' : `the value ${JSON.stringify(value)}`;
 }
 
-export type Outcome = 'fits' | 'empty' | 'wrong kind' | 'error status' | 'no answer';
+export type Outcome = 'fits' | 'empty' | 'empty screen' | 'wrong kind' | 'error status' | 'no answer';
 
 export interface Verdict {
   readonly outcome: Outcome;
@@ -105,6 +105,8 @@ export interface Expectation {
   readonly kind: Kind;
   /** The screen draws the block only under a non-empty `block_info.block_display_name`. */
   readonly drawnUnderHeading?: boolean;
+  /** The block is what its screen shows (a feed tab's main list, the side menu, the category grid): empty is a fault. */
+  readonly screenContent?: boolean;
 }
 
 /** An answer's body as the app reads it: an empty body is null; undefined when it is no JSON. */
@@ -122,7 +124,13 @@ function isNothing(value: JsonValue, kind: Kind): boolean {
   return value === null || value === '' || (asObject(value) !== null && !hasMembers(value)) || (kind === CATEGORY_PAGE && typeof value === 'string');
 }
 
-export function judge(reply: Reply, { kind, drawnUnderHeading = false }: Expectation): Verdict {
+export function judge(reply: Reply, expectation: Expectation): Verdict {
+  const verdict = judgeKind(reply, expectation);
+  if (verdict.outcome !== 'empty' || !expectation.screenContent) return verdict;
+  return { outcome: 'empty screen', detail: `${verdict.detail}; it is what its screen shows, which would be empty` };
+}
+
+function judgeKind(reply: Reply, { kind, drawnUnderHeading = false }: Expectation): Verdict {
   if ('failure' in reply) return { outcome: 'no answer', detail: reply.failure };
   if (reply.status < 200 || reply.status > 299) {
     const refused = reply.status === 401 ? ': the server refused the account (apiUsername, apiPassword)' : '';

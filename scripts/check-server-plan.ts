@@ -34,7 +34,7 @@ const PAUSE_MS = 100;
 /** After this many requests in a row without an answer, the server is taken to be out of reach. */
 const SILENCE_LIMIT = 3;
 
-export type Report = (label: string, outcome: Outcome | 'not checked', detail: string, reply?: Reply) => void;
+export type Report = (label: string, outcome: Outcome | 'not checked' | 'not configured', detail: string, reply?: Reply) => void;
 
 /**
  * `config` is a deployment's record as checked by the configuration rules; `send` sends one request (the tests
@@ -64,11 +64,17 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
   }
 
   const block = (key: string, expectation: Expectation, params: BlockParams = { block_slug: slug(key) }) =>
-    ask(`${key} = ${slug(key) || '""'}`, blockRequest(params), expectation);
+    ask(`${key} = ${slug(key)}`, blockRequest(params), expectation);
+  /** A block that a screen is made of; "" leaves that screen without it, and nothing is asked. */
+  const screenBlock = async (key: string, kind: Expectation['kind']) => {
+    if (slug(key) !== '') return block(key, { kind, screenContent: kind !== CMS_PAGE });
+    report(`${key} = ""`, 'not configured', 'not asked for');
+    return undefined;
+  };
   const sideBlock = (key: string, kind = STORY_BLOCK) => (slug(key) === '' ? Promise.resolve(undefined) : block(key, { kind, drawnUnderHeading: true }));
 
   // At start: the side menu, then the banner ad's blocks, whichever platform the phone is.
-  const menu = await block('menuBlockSlug', { kind: MENU_BLOCK });
+  const menu = await screenBlock('menuBlockSlug', MENU_BLOCK);
   if (slug('admob.devModeBlock') !== '') {
     await block('admob.devModeBlock', { kind: TEXT_BLOCK });
     for (const key of config['enableGoogleAdmob'] === true ? ['admob.androidBannerBlock', 'admob.iosBannerBlock'] : []) {
@@ -81,7 +87,7 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
   let frontPageCategories: JsonValue | undefined;
   for (const tab of [1, 2, 3]) {
     const key = `tab${tab}PostsBlockSlug`;
-    feeds.push([key, await block(key, { kind: STORY_BLOCK })]);
+    feeds.push([key, await screenBlock(key, STORY_BLOCK)]);
     for (const n of tab === 1 ? FRONT_PAGE_SIDE_BLOCKS : TICKER_TAB_SIDE_BLOCKS) {
       const listsCategories = tab === 1 && n === CATEGORY_LISTING_SIDE_BLOCK;
       const answer = await sideBlock(`tab${tab}Block${n}`, listsCategories ? CATEGORY_LISTING_BLOCK : STORY_BLOCK);
@@ -89,8 +95,8 @@ export async function checkDeployment(config: Readonly<Record<string, unknown>>,
     }
   }
   if (slug('filterDataBlockSlug') !== '') await block('filterDataBlockSlug', { kind: FILTER_BLOCK });
-  const grid = await block('tab5MenuBlockSlug', { kind: MENU_BLOCK });
-  await block('tab6CmsBlockSlug', { kind: CMS_PAGE });
+  const grid = await screenBlock('tab5MenuBlockSlug', MENU_BLOCK);
+  await screenBlock('tab6CmsBlockSlug', CMS_PAGE);
 
   // The news detail screen, for the first story of the first feed that lists one.
   const [feed, storyId] = feeds

@@ -8,16 +8,18 @@ export class CheckTally {
   private empty = 0;
   private wrong = 0;
   private notChecked = 0;
+  private notConfigured = 0;
   private answered = 0;
   /** For each phone origin, the answers that do not allow it and the first of them. */
   private readonly refusals = new Map<string, { count: number; first: string; fault: string }>();
 
   /** Counts a request's outcome and gives its line; `reply` is the answer it was judged on, if one came. */
-  line(label: string, outcome: Outcome | 'not checked', detail: string, reply?: Reply): string {
+  line(label: string, outcome: Outcome | 'not checked' | 'not configured', detail: string, reply?: Reply): string {
     if (reply && 'allowOrigin' in reply) this.countOrigins(label, reply.allowOrigin);
     if (outcome === 'fits') this.fit++;
     else if (outcome === 'empty') this.empty++;
     else if (outcome === 'not checked') this.notChecked++;
+    else if (outcome === 'not configured') this.notConfigured++;
     else this.wrong++;
     return `${label}: ${outcome}: ${detail}`;
   }
@@ -55,6 +57,7 @@ export class CheckTally {
 
   summary(): string {
     const unchecked = this.notChecked > 0 ? `, ${this.notChecked} not checked` : '';
-    return `Summary: ${this.fit} fit, ${this.empty} empty, ${this.wrong} wrong${unchecked}`;
+    const unconfigured = this.notConfigured > 0 ? `, ${this.notConfigured} not configured` : '';
+    return `Summary: ${this.fit} fit, ${this.empty} empty, ${this.wrong} wrong${unchecked}${unconfigured}`;
   }
 }

@@ -140,6 +140,16 @@ const cases: Case[] = [
     ],
   },
   {
+    name: "an empty main list of a screen is a fault; a screen's block set to \"\" is not asked for",
+    variables: async (api) => ({ NEWS_API_URL: api, NEWS_TAB1_POSTS_BLOCK_SLUG: 'block-9999', NEWS_TAB5_MENU_BLOCK_SLUG: '' }),
+    exit: 1,
+    lines: [
+      'tab1PostsBlockSlug = block-9999: empty screen: got {} where a story block (posts) was expected; it is what its screen shows, which would be empty',
+      'tab5MenuBlockSlug = "": not configured: not asked for',
+      'story 3001 (from tab2PostsBlockSlug): fits: a story (post) with a title',
+    ],
+  },
+  {
     name: 'a refused account fails every request and is never printed',
     variables: async (api) => ({ NEWS_API_URL: api, NEWS_API_USERNAME: 'someone-else', NEWS_API_PASSWORD: 'not-the-password-42' }),
     exit: 1,
@@ -156,7 +166,7 @@ const cases: Case[] = [
     name: 'a bad configuration names the key and sends nothing',
     variables: async (api) => ({ NEWS_API_URL: api, NEWS_TAB1_BLOCK4: 'story-901' }),
     exit: 1,
-    lines: ['config/demo.json: tab1Block4: "story-901" is not valid; expected a block slug "block-<number>", or "" for none'],
+    lines: ['NEWS_TAB1_BLOCK4: tab1Block4: "story-901" is not valid; expected a block slug "block-<number>", or "" for none'],
     quiet: true,
   },
 ];

@@ -3,14 +3,11 @@
 // the screen reads.
 //   npm run check-server -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
 import './app-source-imports.ts';
-import { isDeploymentName, readDeployment } from './deployment-configuration.ts';
+import { readDeployment } from './deployment-configuration.ts';
 import { CheckTally } from './check-server-report.ts';
+import { deploymentArgument } from './command-line.ts';
 
-const name = process.argv[2];
-if (!isDeploymentName(name)) {
-  console.error('usage: npm run check-server -- <name>   (a file config/<name>.json, name in lowercase letters, digits and hyphens)');
-  process.exit(1);
-}
+const name = deploymentArgument('check-server', 'sends the app\'s requests for the deployment to its content server and reports what each answer holds');
 const { file, config, errors, warnings } = readDeployment(name);
 for (const warning of warnings) console.warn(warning);
 if (errors.length > 0) {

@@ -23,3 +23,12 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+/**
+ * Every host but the loopback ones fails to resolve, so nothing a test or a measurement loads leaves the machine: the
+ * quoted posts' providers and any stray address fail as offline. 127.0.0.1 is the demo server's other name.
+ */
+export const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+
+/** The flags that keep Chromium from reaching out on its own: the machines here have a closed network. */
+export const QUIET_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', LOOPBACK_ONLY];

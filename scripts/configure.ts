@@ -3,7 +3,8 @@
 import './app-source-imports.ts';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deploymentFolder, isDeploymentName, root } from './deployment-configuration.ts';
+import { deploymentFolder, root } from './deployment-configuration.ts';
+import { deploymentArgument } from './command-line.ts';
 import { deploymentFaults } from './deployment-faults.ts';
 import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
@@ -24,10 +25,7 @@ function frozenSource(value: unknown, indent = ''): string {
   return `Object.freeze({\n${members.join('\n')}\n${indent}})`;
 }
 
-const name = process.argv[2];
-if (!isDeploymentName(name)) {
-  fail(['usage: npm run configure -- <name>   (a file config/<name>.json, name in lowercase letters, digits and hyphens)']);
-}
+const name = deploymentArgument('configure', 'validates the deployment\'s configuration and writes src/environments/ and the phone projects\' deployment files');
 // Everything is checked and every file made before the first is written, so that a fault leaves the projects as they were.
 const { deployment, nativeApp, errors } = await deploymentFaults(root, name);
 const { file, config: merged } = deployment;

@@ -40,3 +40,41 @@ describe('a deployment read from its files', () => {
     });
   }
 });
+
+describe('a fault is blamed on where its value came from', () => {
+  /** The findings of config/case.json (the demo's), with a secrets file and NEWS_… variables set for the call. */
+  function findings(secrets: Record<string, unknown> | null, variables: Record<string, string>, edit = (text: string) => text) {
+    writeFileSync(join(base, 'config/case.json'), edit(demo));
+    rmSync(join(base, 'config/case.secrets.json'), { force: true });
+    if (secrets) writeFileSync(join(base, 'config/case.secrets.json'), JSON.stringify(secrets));
+    Object.assign(process.env, variables);
+    try {
+      const { errors, warnings } = readDeployment('case', base);
+      return { errors, warnings };
+    } finally {
+      for (const variable of Object.keys(variables)) delete process.env[variable];
+    }
+  }
+
+  const cases: [string, Parameters<typeof findings>, string][] = [
+    ['the secrets file', [{ apiUrl: 'ftp://news.example.com/api/' }, {}], 'config/case.secrets.json: apiUrl: "ftp://news.example.com/api/" is not valid;'],
+    ['a variable, over the secrets file', [{ apiUrl: 'https://news.example.com/api/' }, { NEWS_API_URL: 'ftp://x/' }], 'NEWS_API_URL: apiUrl: "ftp://x/" is not valid;'],
+    ["a variable of nativeApp's", [null, { NEWS_NATIVE_APP_VERSION_CODE: '0' }], 'NEWS_NATIVE_APP_VERSION_CODE: nativeApp.versionCode:'],
+    ['a nested member of the secrets file', [{ nativeApp: { appName: '' } }, {}], 'config/case.secrets.json: nativeApp.appName:'],
+    ['the committed file', [null, {}, (text) => text.replace('"statusBarColor": "', '"statusBarColor": "x')], 'config/case.json: statusBarColor:'],
+    ['a misspelt key, with the key meant', [{ tab1PostBlockSlug: 'block-1' }, {}], 'config/case.secrets.json: tab1PostBlockSlug: unknown key; did you mean "tab1PostsBlockSlug"?'],
+  ];
+  for (const [name, args, line] of cases) {
+    it(name, () => {
+      const { errors } = findings(...args);
+      assert.equal(errors.length, 1, errors.join('\n'));
+      assert.ok(errors[0].startsWith(line), errors[0]);
+    });
+  }
+
+  it('warns of a NEWS_ variable that sets no key, with the one meant', () => {
+    const { errors, warnings } = findings(null, { NEWS_API_USERNAM: 'reader' });
+    assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, ['NEWS_API_USERNAM: warning: this environment variable sets no key of the configuration; did you mean NEWS_API_USERNAME?']);
+  });
+});

@@ -3,7 +3,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, type Rule } from './environment-rules.ts';
+import { NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, nearest, type Rule } from './environment-rules.ts';
 import { imageKind } from './image-file.ts';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,14 +39,49 @@ function readJson(path: string, errors: string[]): Record<string, unknown> {
   return isObject(value) ? value : {};
 }
 
-/** Values given as NEWS_… variables, for the record's keys and, with their parent's name, for `nativeApp`'s. */
-function fromEnvironment(rules: readonly Rule[], prefix = ''): Record<string, unknown> {
+/** The NEWS_… variable of a key of the record, or of `nativeApp`'s with its parent's name. */
+const variableOf = (rule: Rule) =>
+  environmentVariableName(NATIVE_APP_RULES.includes(rule) ? 'nativeApp' + rule.key.charAt(0).toUpperCase() + rule.key.slice(1) : rule.key);
+
+/** Values given as NEWS_… variables. */
+function fromEnvironment(rules: readonly Rule[]): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const rule of rules) {
-    const text = process.env[environmentVariableName(prefix + rule.key.charAt(0).toUpperCase() + rule.key.slice(1))];
+    const text = process.env[variableOf(rule)];
     if (text !== undefined) values[rule.key] = rule.fromText ? rule.fromText(text) : text;
   }
   return values;
+}
+
+/** NEWS_… variables that set no key: a misspelt name would otherwise leave its value unused without a word. */
+function unknownVariables(): string[] {
+  const known = [...RULES, ...NATIVE_APP_RULES].map(variableOf);
+  return Object.keys(process.env)
+    .filter((variable) => variable.startsWith('NEWS_') && !known.includes(variable))
+    .map((variable) => {
+      const near = nearest(variable, known);
+      return `${variable}: warning: this environment variable sets no key of the configuration${near ? `; did you mean ${near}?` : ''}`;
+    });
+}
+
+interface Layer {
+  readonly values: Record<string, unknown>;
+  /** What a fault of a value from this layer is blamed on, given the key's path. */
+  readonly source: (path: string[]) => string;
+}
+
+/**
+ * Where the value of the key that a line of findings names came from: the first layer that holds it (a key missing
+ * everywhere is the last layer's, the committed file's, to add).
+ */
+function sourceOf(line: string, layers: Layer[]): string {
+  const path = /^([\w.]+):/.exec(line)?.[1].split('.') ?? [];
+  for (const { source, values } of layers) {
+    let value: unknown = values;
+    for (const key of path) value = isObject(value) && Object.hasOwn(value, key) ? value[key] : undefined;
+    if (value !== undefined && path.length > 0) return source(path);
+  }
+  return layers[layers.length - 1].source(path);
 }
 
 /** Merges member by member into objects without a prototype, so that a key "__proto__" stays a key (and is reported). */
@@ -76,11 +111,17 @@ export function readDeployment(name: string, base = root): Deployment {
   const committed = readJson(join(base, file), unreadable);
   const secrets = existsSync(join(base, secretsFile)) ? readJson(join(base, secretsFile), unreadable) : {};
   if (unreadable.length > 0) return { file, config: {}, errors: unreadable, warnings: [] };
-  const nativeAppVariables = fromEnvironment(NATIVE_APP_RULES, 'nativeApp');
-  const config = merge(committed, secrets, fromEnvironment(RULES), Object.keys(nativeAppVariables).length > 0 ? { nativeApp: nativeAppVariables } : {});
+  const nativeAppVariables = fromEnvironment(NATIVE_APP_RULES);
+  const variables = { ...fromEnvironment(RULES), ...(Object.keys(nativeAppVariables).length > 0 && { nativeApp: nativeAppVariables }) };
+  const config = merge(committed, secrets, variables);
+  // A variable wins over the secrets file, which wins over the committed file.
+  const layers: Layer[] = [
+    { values: variables, source: ([key, member]) => environmentVariableName(key === 'nativeApp' ? key + member.charAt(0).toUpperCase() + member.slice(1) : key) },
+    { values: secrets, source: () => secretsFile },
+    { values: committed, source: () => file },
+  ];
+  const blame = (kind: string) => (line: string) => `${sourceOf(line, layers)}: ${kind}${line}`;
 
-  const variableOf = (rule: Rule) =>
-    environmentVariableName(NATIVE_APP_RULES.includes(rule) ? 'nativeApp' + rule.key.charAt(0).toUpperCase() + rule.key.slice(1) : rule.key);
   const hint = (rule: Rule) => (rule.secret ? `; set ${variableOf(rule)} or add it to ${secretsFile}` : `; add it to ${file}`);
   const { errors, warnings } = checkConfiguration(config, hint);
   const logoPath = config['logoPath'];
@@ -91,7 +132,7 @@ export function readDeployment(name: string, base = root): Deployment {
   return {
     file,
     config,
-    errors: errors.map((line) => `${file}: ${line}`),
-    warnings: warnings.map((line) => `${file}: warning: ${line}`),
+    errors: errors.map(blame('')),
+    warnings: [...warnings.map(blame('warning: ')), ...unknownVariables()],
   };
 }

@@ -1,13 +1,22 @@
-// `npm run dev`: the demo content server on PORT (default 8100) and Angular's live-reloading server on 4200.
-import { spawn } from 'node:child_process';
+// `npm run dev -- [<name>]`: Angular's live-reloading server on DEV_PORT (default 4200) for a deployment, the demo by
+// default. For the demo, the demo content server runs beside it on PORT (default 8100), and the app asks it.
+import { execFileSync, spawn } from 'node:child_process';
 import { startDemoServer } from '../server/demo-server.ts';
 import { configureDemo } from './build-demo.ts';
+import { deploymentArgument, portSetting } from './command-line.ts';
 
-const port = Number(process.env['PORT'] ?? 8100);
-configureDemo(port);
-const server = await startDemoServer({ port, latency: 0, appDir: 'dist/app/browser' });
-console.log(`Demo content server: ${server.url}`);
-spawn('ng', ['serve', '--port', '4200'], { stdio: 'inherit' }).on('exit', (code) => {
-  void server.close();
+const name = deploymentArgument('dev', 'serves the app for the deployment with live reloading; for the demo, with the demo content server', 'demo');
+const livePort = portSetting('DEV_PORT', 4200);
+let server: { url: string; close(): Promise<void> } | undefined;
+if (name === 'demo') {
+  const port = portSetting('PORT', 8100);
+  configureDemo(port);
+  server = await startDemoServer({ port, latency: 0, appDir: 'dist/app/browser' });
+  console.log(`Demo content server: ${server.url}`);
+} else {
+  execFileSync('node', ['scripts/configure.ts', name], { stdio: 'inherit' });
+}
+spawn('ng', ['serve', '--port', String(livePort)], { stdio: 'inherit' }).on('exit', (code) => {
+  void server?.close();
   process.exit(code ?? 0);
 });

@@ -250,8 +250,33 @@ function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], pa
     if (problem) findings.errors.push(`${name}: ${problem}; expected ${rule.expected}`);
   }
   for (const key of Object.keys(record)) {
-    if (!known.has(key)) findings.errors.push(`${path}${key}: unknown key; expected one of the keys of ${path || "the configuration"}`);
+    if (known.has(key)) continue;
+    const near = nearest(key, [...known]);
+    findings.errors.push(`${path}${key}: unknown key; ${near ? `did you mean "${path}${near}"?` : `expected one of the keys of ${path || 'the configuration'}`}`);
   }
+}
+
+/** The edits (a letter added, taken away or changed) that turn one text into the other, letter case aside. */
+function distance(a: string, b: string): number {
+  [a, b] = [a.toLowerCase(), b.toLowerCase()];
+  let row = Array.from({ length: b.length + 1 }, (_, i) => i);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++) next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    row = next;
+  }
+  return row[b.length];
+}
+
+/** The known name nearest to a misspelt one, when it is near enough to be what was meant. */
+export function nearest(name: string, known: readonly string[]): string | null {
+  let best: string | null = null;
+  let bestDistance = Math.max(2, Math.floor(name.length / 4)) + 1;
+  for (const candidate of known) {
+    const edits = distance(name, candidate);
+    if (edits < bestDistance) [best, bestDistance] = [candidate, edits];
+  }
+  return best;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -13,3 +13,13 @@ it("compiles the page's script with the deployment's values in it, safe to stand
   assert.ok(script.includes('earlyPage'));
   assert.ok(script.endsWith('document.currentScript.remove();'));
 });
+
+/** The page's script is all of index.html's own code; the app's bundles carry Angular and Ionic. */
+const PAGE_SCRIPT_BOUND = 20_000;
+
+it(`carries no Angular runtime and stays under ${PAGE_SCRIPT_BOUND} characters, so that a stray import cannot grow the page unseen`, () => {
+  const script = pageScript({ screens: [], statusBarColor: '#016f3a' });
+  // Angular's generated and private names start with ɵ, its error codes with NG0, its checks read ngDevMode.
+  assert.doesNotMatch(script, /ɵ|\bngDevMode\b|\bNG0\d{3}/);
+  assert.ok(script.length < PAGE_SCRIPT_BOUND, `${script.length} characters`);
+});

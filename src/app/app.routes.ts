@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { CATEGORY_DESIGNS } from './category-designs';
+import { CATEGORY_DESIGNS } from './category/listing-designs';
 import { homeRoutes } from './home/home.routes';
 
 /** Every screen of the app. There is no catch-all: an unknown path leaves the current screen in place. */

@@ -1,5 +1,5 @@
 import type { PostSummary } from '../app/content/content-records';
-import { LISTING_DESIGNS } from '../app/category-designs';
+import { LISTING_DESIGNS } from '../app/category/listing-designs';
 import { categoryCards, frontPageCards } from './early-cards';
 
 const post = (id: string, picture: string | null): PostSummary => ({

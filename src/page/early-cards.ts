@@ -1,6 +1,5 @@
 import { chevronForwardOutline } from 'ionicons/icons';
-import type { CardKind, ListingDesign } from '../app/category-designs.js';
-import { cardKindAt } from '../app/category/listing-designs.js';
+import { type CardKind, type ListingDesign, cardKindAt } from '../app/category/listing-designs.js';
 import { firstPicture } from '../app/cards/first-picture.js';
 import { inlineSvg } from '../app/chrome/inline-svg.js';
 import type { ImageSet, PostSummary, StoryBlock } from '../app/content/content-records.js';

@@ -1,4 +1,4 @@
-import { listingDesignOfPath } from '../app/category-designs.js';
+import { listingDesignOfPath } from '../app/category/listing-designs.js';
 import { type PostSummary, readCategoryPage, readStoryBlock } from '../app/content/content-records.js';
 import type { EarlyRequest } from '../app/content/early-answers.js';
 import { withoutKeywords } from '../app/content/keyword-filter.js';

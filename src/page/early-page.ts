@@ -4,9 +4,7 @@ import type { EarlyPage, EarlyTap } from '../app/startup/early-page.js';
 import { succeeded } from '../app/content/early-answers.js';
 import type { EarlyList } from './early-lists.js';
 import { selectShellTab } from './shell.js';
-
-/** When Ionic's split pane shows the side menu beside the screen, as the app's split pane is set. */
-const SPLIT_PANE_SHOWN = '(min-width: 992px)';
+import { SPLIT_PANE_SHOWS_MENU } from '../app/chrome/split-pane.js';
 
 /**
  * The stylesheet that holds the cards' rules, loaded and applied (the page's critical styles hold none of them). The
@@ -71,7 +69,7 @@ export class EarlyPageState implements EarlyPage {
     if (!succeeded(answer) || (keywords && !succeeded(keywords))) return false;
     const cards = draw(readBody(answer.body), keywords ? readFilterKeywords(readBody(keywords.body)) : []);
     // Where the side menu stands beside the screen, the app lays it out around the menu, which the page does not draw.
-    if (cards.length === 0 || matchMedia(SPLIT_PANE_SHOWN).matches) return false;
+    if (cards.length === 0 || matchMedia(SPLIT_PANE_SHOWS_MENU).matches) return false;
     await stylesApplied();
     if (this.stopped) return false;
     this.layer = Object.assign(document.createElement('div'), { className: 'early-cards' });

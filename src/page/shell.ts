@@ -1,4 +1,4 @@
-import { listingDesignOfPath } from '../app/category-designs.js';
+import { listingDesignOfPath } from '../app/category/listing-designs.js';
 
 /** What the first screen's shell shows on a path: as the app's screen there will. */
 export interface ShellState {

@@ -1,8 +1,16 @@
 import { Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
+import { A11y, Autoplay, Pagination, Virtual } from 'swiper/modules';
+import a11yStyles from 'swiper/element/css/a11y' with { loader: 'text' };
+import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
+import virtualStyles from 'swiper/element/css/virtual' with { loader: 'text' };
 
 register();
+
+/** The Swiper modules that the sliders' options use, and their styles for the slider's shadow root. */
+const MODULES = [A11y, Autoplay, Pagination, Virtual];
+const MODULE_STYLES = [a11yStyles, paginationStyles, virtualStyles];
 
 interface SwiperContainer extends HTMLElement {
   initialize(): void;
@@ -17,7 +25,7 @@ export class SwiperDirective {
 
   constructor() {
     afterNextRender(() => {
-      Object.assign(this.element, this.appSwiper());
+      Object.assign(this.element, { modules: MODULES, injectStyles: MODULE_STYLES }, this.appSwiper());
       this.element.initialize();
     });
   }

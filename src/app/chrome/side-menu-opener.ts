@@ -1,9 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { menuController } from '@ionic/core/components';
-
-/** Where Ionic's split pane shows the menu beside the screen: its "lg" width and wider. */
-const SPLIT_PANE_SHOWS_MENU = '(min-width: 992px)';
+import { SPLIT_PANE_SHOWS_MENU } from './split-pane';
 
 /**
  * The side menu is made once the browser is idle after the start, or at once when the reader asks for it first:

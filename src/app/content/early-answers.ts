@@ -1,6 +1,6 @@
 // The '.js' on these imports: the configure step loads this module under Node too, which finds a module only by its
 // real name unless scripts/app-source-imports.ts maps '.js' to '.ts'; the app's compiler reads '.js' as '.ts' too.
-import { LISTING_DESIGNS } from '../category-designs.js';
+import { LISTING_DESIGNS } from '../category/listing-designs.js';
 import { contentAddress } from './content-address.js';
 import { type ContentRequest, blockRequest, categoryPageRequest, storyRequest } from './content-requests.js';
 
