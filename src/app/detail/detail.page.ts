@@ -28,6 +28,7 @@ import { TrustedContent } from '../markup/trusted-content';
 import { DetailService } from './detail.service';
 import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
+import { storyShareOptions } from './share-options';
 import { PictureSliderComponent } from './picture-slider.component';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { categoryRoute, storyPath } from '../navigation/addresses';
@@ -193,8 +194,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
 
   protected share(detail: NewsDetail): void {
     if (!this.hasStory()) return;
-    const picture = detail.gallery_images_list[0]?.image_url.medium;
-    this.shareOpt = { title: detail.title, ...(picture ? { imageUrl: picture } : {}), postURL: detail.url_post };
+    this.shareOpt = storyShareOptions(detail);
     this.socialSharingHelper.shareActionSheet(this.shareOpt);
   }
 

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { framedPage } from './framed-page';
+import { isHttp, parsedAddress } from './web-address';
 
 // Story bodies and CMS pages come from the server as HTML. They are shown as the editors wrote them (frames,
 // styles, classes, text direction, the markup of quoted posts) but nothing in them may run code in the app.
@@ -75,12 +76,8 @@ function playerFrame(frame: HTMLIFrameElement, appPage: string): void {
 
 /** Whether a media or frame address may be loaded as it stands: web addresses only. */
 export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  const url = parsedAddress(address);
+  return url !== null && isHttp(url);
 }
 
 const PRIVACY_HOST = 'www.youtube-nocookie.com';
