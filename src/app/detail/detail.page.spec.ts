@@ -76,6 +76,7 @@ async function open(story: JsonValue, env: Partial<Environment> = {}) {
   return { screen, log, blockRequests: blocks.requests, appear, element, harness };
 }
 
+const STORY_LINK = 'https://news.example.test/pakistan/7';
 const PROVIDER_SCRIPTS = '#twitter-wjs, #instagram-wjs, #facebook-jssdk';
 const TWEET = '<blockquote class="twitter-tweet"><p>ٹویٹ</p><a href="https://twitter.com/a/status/1">1</a></blockquote>';
 const INSTAGRAM_POST = '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/a/"><a href="https://www.instagram.com/p/a/">پوسٹ</a></blockquote>';
@@ -209,6 +210,29 @@ describe('DetailPage', () => {
     expect(log.filter((line) => line.startsWith('in-app'))).toEqual([
       'in-app https://example.test/a {"showURL":true,"clearCache":true}',
     ]);
+  });
+
+  it.each([
+    ['/detail/2002', STORY_LINK, 'in-app https://news.example.test/detail/2002'],
+    ['detail/2002', STORY_LINK, 'in-app https://news.example.test/pakistan/detail/2002'],
+    ['#top', STORY_LINK, 'in-app https://news.example.test/pakistan/7#top'],
+    ['//other.example.test/x', STORY_LINK, 'in-app https://other.example.test/x'],
+    ['//other.example.test/x', 'http://news.example.test/pakistan/7', 'in-app http://other.example.test/x'],
+    ['/detail/2002', 'javascript:alert(1)', null],
+    ['/detail/2002', '/pakistan/7', null],
+    ['/detail/2002', '', null],
+    ['https://example.test/a', '', 'in-app https://example.test/a'],
+    ['tel:+924235550100', STORY_LINK, 'external tel:+924235550100'],
+    ['mailto:desk@example.test?subject=x', STORY_LINK, 'external mailto:desk@example.test?subject=x'],
+    ['sms:+923001234567', STORY_LINK, null],
+    ['java&#9;script:alert(1)', STORY_LINK, null],
+  ])('a tapped link to %j in a story whose link is %j opens %j', async (href, link, opened) => {
+    const { log, appear, element } = await open({ post: post({ url_post: link, content: `<p><a href="${href}">ربط</a></p>` }) });
+    await appear();
+    vi.advanceTimersByTime(2000);
+    element().querySelector<HTMLAnchorElement>('.article-body a')!.click();
+    await runPendingPromises();
+    expect(log.filter((line) => /^(in-app|external) /.test(line)).map((line) => line.replace(/ \{.*\}$/, ''))).toEqual(opened ? [opened] : []);
   });
 
   it.each([

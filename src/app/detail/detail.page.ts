@@ -25,6 +25,7 @@ import { LoaderHelper } from '../notices/loader-helper';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { isLongBody, rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
+import { bodyLinkAddress, isForTheSystem } from '../markup/body-links';
 import { DetailService } from './detail.service';
 import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
@@ -223,15 +224,26 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     return false;
   }
 
-  /** From now on, a tapped link of the screen's content opens in the in-app browser, including links drawn later. */
+  /** From now on, a tapped link of the screen's content is followed (`followLink`), including links drawn later. */
   _enableDynamicHyperlinks(): void {
     this.host.querySelector('ion-content')?.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
       if (!link) return;
       event.preventDefault();
       this._link = link.getAttribute('href') ?? '';
-      this._launchInAppBrowser(this._link);
+      this.followLink(this._link);
     });
+  }
+
+  /**
+   * A link of the story: a relative one read against the story's public link, a phone number or e-mail address
+   * handed to the system, which can dial or write, and any other address opened in the in-app browser.
+   */
+  private followLink(href: string): void {
+    const address = bodyLinkAddress(href, this.newsDetail().url_post);
+    if (address === null) return;
+    if (isForTheSystem(address)) this.browser.openInExternalBrowser(address.href).catch(() => undefined);
+    else this._launchInAppBrowser(address.href);
   }
 
   _launchInAppBrowser(address: string): void {

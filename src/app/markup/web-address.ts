@@ -1,9 +1,9 @@
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** An address as the browser reads it, or null when it is no absolute address. */
-export function parsedAddress(address: string): URL | null {
+/** An address as the browser reads it, resolved against `base` when given; null when it cannot be read. */
+export function parsedAddress(address: string, base?: string): URL | null {
   try {
-    return new URL(address);
+    return new URL(address, base);
   } catch {
     return null;
   }
