@@ -27,7 +27,7 @@ import { isLongBody, rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
 import { bodyLinkAddress, isForTheSystem } from '../markup/body-links';
 import { DetailService } from './detail.service';
-import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
+import { stopEmbeddedVideos } from './embedded-players';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { storyShareOptions } from './share-options';
 import { PictureSliderComponent } from './picture-slider.component';
@@ -155,7 +155,6 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.newsContent.set(this.senitizeHtml(post.content));
     this.newsCategories = post.category_data.map((category) => category.category_name).join(', ');
     this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
-    this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
   }
 
   /**
@@ -200,23 +199,11 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   }
 
   senitizeHtml(markup: string): SafeHtml {
-    return this.trusted.markup(markup);
+    return this.trusted.storyBody(markup);
   }
 
   senitizeResourceURL(address: string): SafeResourceUrl | null {
     return this.trusted.resource(address);
-  }
-
-  twitterRender(): void {
-    twitterRender(this.host.ownerDocument);
-  }
-
-  instagramRender(): void {
-    instagramRender(this.host.ownerDocument);
-  }
-
-  renderFacebook(): void {
-    renderFacebook(this.host.ownerDocument);
   }
 
   /** A tap in the body never acts by itself; links are followed by the link step. */
@@ -248,23 +235,5 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
 
   _launchInAppBrowser(address: string): void {
     this.browser.openInWebView(address, IN_APP_BROWSER_OPTIONS).catch(() => undefined);
-  }
-
-  /** The embed step, for the kinds of post that the body quotes: each part runs even when an earlier one failed. */
-  private renderEmbeds(): void {
-    const body = this.host.querySelector('.article-body');
-    const parts: [string, () => void][] = [
-      [QUOTED_TWEET, () => this.twitterRender()],
-      [QUOTED_INSTAGRAM_POST, () => this.instagramRender()],
-      [QUOTED_FACEBOOK_POST, () => this.renderFacebook()],
-    ];
-    for (const [quoted, render] of parts) {
-      if (!body?.querySelector(quoted)) continue;
-      try {
-        render();
-      } catch (error) {
-        console.log('Embed step failed:', error);
-      }
-    }
   }
 }
