@@ -1,18 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
+import { becomePhone } from './fake-phone.ts';
 import { type ScrollArea, consoleLines, openApp, pressBack, shoot, waitForNetworkAndFonts } from './support.ts';
 
-// The providers' scripts are stood in for by small local ones that record that they ran.
-const PROVIDERS = ['https://platform.twitter.com/**', 'https://platform.instagram.com/**', 'https://connect.facebook.net/**'];
+/** The hosts of the quoted posts' frames: Twitter's, Instagram's and Facebook's embed pages. */
+const PROVIDER_HOSTS = ['platform.twitter.com', 'www.instagram.com', 'www.facebook.com'];
 
-async function standInProviders(page: Page): Promise<void> {
-  for (const pattern of PROVIDERS) {
-    await page.route(pattern, (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: `(window.providerLoads = window.providerLoads || []).push(${JSON.stringify(route.request().url())});` }),
-    );
-  }
-  // Nothing else may leave the machine. A stand-in page (the embedded YouTube player) reports every message
-  // it is sent to the page that holds it.
-  await page.route(/^https:\/\/(?!platform\.twitter\.com|platform\.instagram\.com|connect\.facebook\.net)/, (route) =>
+// Nothing may leave the machine: every outside page (the embedded YouTube player, the quoted posts' frames) is a
+// stand-in page, which reports every message it is sent to the page that holds it.
+async function standInOutside(page: Page): Promise<void> {
+  await page.route(/^https:\/\//, (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: '<p>stand-in</p><script>addEventListener("message", (e) => parent.postMessage({ heard: e.data }, "*"));</script>',
@@ -21,7 +17,7 @@ async function standInProviders(page: Page): Promise<void> {
 }
 
 async function openStory(page: Page, id: number | string): Promise<void> {
-  await standInProviders(page);
+  await standInOutside(page);
   await openApp(page, `/detail/${id}`);
   await expect(page.locator('app-detail .headline')).not.toBeEmpty();
   await waitForNetworkAndFonts(page);
@@ -84,27 +80,49 @@ test('video and audio players get their sources', async ({ page }) => {
   await expect(page.locator('app-detail audio.audio source')).toHaveAttribute('type', 'audio/mpeg');
 });
 
-test('quoted posts load each provider script once across two stories', async ({ page }) => {
-  // The second story is given story 2008's body too, so that its embed step runs and finds the scripts there.
-  let quoting = '';
-  await page.route('**/api/post_detail?**', async (route) => {
-    const answer = await (await route.fetch()).json();
-    if (String(answer.post.id) === '2008') quoting = answer.post.content;
-    else answer.post.content += quoting;
-    await route.fulfill({ json: answer });
-  });
+test('a story quoting a tweet, an Instagram post and a Facebook post shows each in a sandboxed frame of its provider, where it is quoted; no provider script comes into the page and the frames see no Capacitor', async ({ page, baseURL }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => request.resourceType() === 'script' && new URL(request.url()).origin !== new URL(baseURL!).origin && scripts.push(request.url()));
+  const phone = await becomePhone(page);
   await openStory(page, 2008);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { providerLoads?: string[] }).providerLoads?.length ?? 0)).toBe(3);
-  await scrollTo(page, 'app-detail .article-body blockquote');
+  const posts = page.locator('app-detail .article-body .quoted-post');
+  await expect(posts.locator('iframe')).toHaveCount(3);
+  const frames = await posts.locator('iframe').evaluateAll((frames: HTMLIFrameElement[]) =>
+    frames.map((frame) => ({ host: new URL(frame.src).host, sandbox: frame.sandbox.value, before: frame.parentElement!.previousElementSibling!.textContent })),
+  );
+  expect(frames.map(({ host }) => host)).toEqual(PROVIDER_HOSTS);
+  for (const { sandbox, before } of frames) {
+    expect(sandbox.split(' ')).not.toContain('allow-top-navigation');
+    expect(sandbox.split(' ')).not.toContain('allow-modals');
+    // Each post stands below the paragraph that introduces it.
+    expect(before).toMatch(/:$/);
+  }
+  await posts.first().scrollIntoViewIfNeeded();
   await shoot(page, 'detail-quoted-posts');
-  await page.locator('app-detail app-thumbnail-card').first().click();
-  await expect(page).toHaveURL(/\/detail\/\d+$/);
-  await expect(page.locator('app-detail .headline').last()).not.toBeEmpty();
-  await expect(page.locator('app-detail').last().locator('.article-body .twitter-tweet')).toHaveCount(1);
-  await page.waitForTimeout(800);
-  const loads = await page.evaluate(() => (window as unknown as { providerLoads: string[] }).providerLoads);
-  expect(loads.length).toBe(3);
-  expect(await page.locator('script#twitter-wjs, script#instagram-wjs, script#facebook-jssdk').count()).toBe(3);
+  expect(await page.evaluate(() => typeof (window as unknown as { Capacitor?: unknown }).Capacitor)).toBe('object');
+  for (const frame of page.frames().filter((frame) => PROVIDER_HOSTS.includes(new URL(frame.url()).host))) {
+    await frame.waitForLoadState();
+    const seen = await frame.evaluate(() => {
+      let parentPlugins = 'readable';
+      try {
+        void (parent as unknown as { Capacitor?: unknown }).Capacitor;
+      } catch {
+        parentPlugins = 'refused';
+      }
+      return { own: typeof (window as unknown as { Capacitor?: unknown }).Capacitor, parentPlugins };
+    });
+    expect(seen, frame.url()).toEqual({ own: 'undefined', parentPlugins: 'refused' });
+  }
+  // Past the link step, 2 s after the screen.
+  await page.waitForTimeout(2100);
+  expect(await page.locator('script[src*="twitter"], script[src*="instagram"], script[src*="facebook"]').count()).toBe(0);
+  expect(scripts).toEqual([]);
+  // A tap on the link below a post opens the post as a link of the body does.
+  const tweet = posts.first().locator('a');
+  await tweet.click();
+  await expect
+    .poll(async () => (await phone.argumentsOf('InAppBrowser.openInWebView')).map((options) => (options as { url: string }).url))
+    .toEqual([await tweet.getAttribute('href')]);
 });
 
 // Story 2001 quotes no post; 2008 quotes one of each kind, and is served here with its tweet alone.
@@ -113,11 +131,11 @@ for (const [id, quoted, hosts] of [
   [2001, 'no post', []],
   [2008, 'a tweet only', ['platform.twitter.com']],
 ] as const) {
-  test(`a story that quotes ${quoted} requests the provider scripts of ${JSON.stringify(hosts)}`, async ({ page }) => {
+  test(`a story that quotes ${quoted} asks the providers' hosts ${JSON.stringify(hosts)} for its frames alone`, async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (request) => {
       const host = new URL(request.url()).host;
-      if (PROVIDERS.some((pattern) => pattern.includes(`//${host}/`))) requested.push(host);
+      if (PROVIDER_HOSTS.includes(host)) requested.push(`${host} ${request.resourceType()}`);
     });
     await page.route('**/api/post_detail?**', async (route) => {
       const answer = await (await route.fetch()).json();
@@ -126,7 +144,7 @@ for (const [id, quoted, hosts] of [
     });
     await openStory(page, id);
     await page.waitForTimeout(1000);
-    expect(requested).toEqual(hosts);
+    expect(requested).toEqual(hosts.map((host) => `${host} document`));
   });
 }
 
@@ -160,7 +178,7 @@ test('hostile markup in a body runs nothing', async ({ page }) => {
 });
 
 test('back returns to the list as it was; the share sheet opens with its buttons', async ({ page }) => {
-  await standInProviders(page);
+  await standInOutside(page);
   await openApp(page, '/category1/pakistan');
   const cards = page.locator('app-category app-thumbnail-card');
   await expect(cards.first()).toBeVisible();

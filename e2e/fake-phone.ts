@@ -29,6 +29,8 @@ export interface FakePhone {
   calls(): Promise<string[]>;
   /** The plugin calls that the native side has no answer for: none on an app that a phone serves. */
   unanswered(): Promise<string[]>;
+  /** What each call of "plugin.method" so far was given, in order: a Capacitor plugin's options, a Cordova service's arguments. */
+  argumentsOf(call: string): Promise<unknown[]>;
 }
 
 /** What the page holds of the native side, for the test to act as the phone. */
@@ -37,6 +39,7 @@ interface NativeSide {
   pressBack(): void;
   calls: string[];
   unanswered: string[];
+  given: { call: string; what: unknown }[];
 }
 
 declare global {
@@ -100,6 +103,7 @@ function installNativeSide(launchedBy: NotificationData | null): void {
   const [NO_RESULT, OK] = [0, 1];
   const calls: string[] = [];
   const unanswered: string[] = [];
+  const given: NativeSide['given'] = [];
   /** Listeners by plugin and event, with the callback that the bridge keeps for each. */
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
   /** The callbacks that the push client keeps for its notification taps. */
@@ -115,6 +119,7 @@ function installNativeSide(launchedBy: NotificationData | null): void {
   const answerPlugin = ({ callbackId, pluginId, methodName, options }: { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> }) => {
     const reply = (result: Record<string, unknown>) => later(() => capacitor().fromNative({ callbackId, pluginId, methodName, ...result }));
     calls.push(`${pluginId}.${methodName}`);
+    given.push({ call: `${pluginId}.${methodName}`, what: options });
     if (methodName === 'addListener') {
       listeners.push({ plugin: pluginId, event: String(options['eventName']), callbackId });
       return;
@@ -136,6 +141,7 @@ function installNativeSide(launchedBy: NotificationData | null): void {
   const answerCordova = ({ callbackId, service, action, actionArgs }: { callbackId: string; service: string; action: string; actionArgs: unknown[] }) => {
     const call = services[service]?.[action];
     calls.push(`${service}.${action}`);
+    given.push({ call: `${service}.${action}`, what: actionArgs });
     if (!call) {
       unanswered.push(`${service}.${action}`);
       later(() => cordova().callbackFromNative(callbackId, false, 9, [`${service}.${action} is not answered by this phone`], false));
@@ -173,6 +179,7 @@ function installNativeSide(launchedBy: NotificationData | null): void {
   window.phoneNativeSide = {
     calls,
     unanswered,
+    given,
     tapNotification(additionalData) {
       if (clickCallbacks.length === 0) {
         keptTaps.push(additionalData);
@@ -254,5 +261,6 @@ export async function becomePhone(page: Page, launchedBy: NotificationData | nul
     pressBack: () => page.evaluate(() => window.phoneNativeSide.pressBack()),
     calls: () => page.evaluate(() => [...window.phoneNativeSide.calls]),
     unanswered: () => page.evaluate(() => [...window.phoneNativeSide.unanswered]),
+    argumentsOf: (call) => page.evaluate((wanted) => window.phoneNativeSide.given.filter(({ call }) => call === wanted).map(({ what }) => what), call),
   };
 }

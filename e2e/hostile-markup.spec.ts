@@ -18,8 +18,8 @@ interface Hostile {
   name: string;
   markup: string;
   act(page: Page, body: Locator): Promise<void>;
-  /** The address that a tap opens in a browser window beside the app, if any. */
-  opens?: string;
+  /** The address that a tap opens in a browser window beside the app, if any (in this place). */
+  opens?: string | ((place: Place) => string | undefined);
   check?(page: Page, body: Locator, place: Place): Promise<void>;
 }
 
@@ -53,7 +53,8 @@ const HOSTILES: Hostile[] = [
     name: 'a protocol-relative link',
     markup: `${TEXT}<p><a href="//${HOSTILE}/relative">ربط</a></p>`,
     act: (_page, body) => body.locator('a').click(),
-    opens: `http://${HOSTILE}/relative`,
+    // Read against a story's public link, an https address; a CMS page has no web address, and the link does nothing.
+    opens: (place) => (place.path.startsWith('/detail/') ? `https://${HOSTILE}/relative` : undefined),
   },
   {
     name: 'links of other schemes',
@@ -148,7 +149,8 @@ for (const place of PLACES) {
       await expect(body).toContainText('خبر کا متن');
       expect(hostileRequests).toEqual([]);
       expect(dialogs).toEqual([]);
-      await expect.poll(() => opened.map((address) => new URL(address).href)).toEqual(hostile.opens ? [hostile.opens] : []);
+      const opens = typeof hostile.opens === 'function' ? hostile.opens(place) : hostile.opens;
+      await expect.poll(() => opened.map((address) => new URL(address).href)).toEqual(opens ? [opens] : []);
       expect(await page.evaluate(() => (window as unknown as { linkTaps: boolean[] }).linkTaps)).not.toContain(false);
       await hostile.check?.(page, body, place);
     });

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { BrowserPort } from '../platform/browser.port';
+import { bodyLinkAddress } from '../markup/body-links';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 
@@ -8,8 +9,9 @@ const BUTTON = 'button, input[type="button" i], input[type="submit" i], input[ty
 
 /**
  * Links in a CMS page's markup open outside the app, as a phone opens a page's links (the system browser, the
- * mail or phone app), and only for the schemes that may leave the app. A tap never navigates the app itself,
- * whatever the link's target, and a button in the markup does nothing.
+ * mail or phone app), and only for the schemes that may leave the app. A CMS page has no web address of its own,
+ * so a relative link in it leads nowhere. A tap never navigates the app itself, whatever the link's target, and a
+ * button in the markup does nothing.
  */
 @Directive({
   selector: '[appCmsLinks]',
@@ -24,7 +26,8 @@ export class CmsLinksDirective {
     const link = target?.closest?.('a, area');
     if (!link) return;
     event.preventDefault();
-    const address = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
-    if (address !== null) this.browser.openInExternalBrowser(address).catch(() => undefined);
+    const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+    const address = href === null ? null : bodyLinkAddress(href, null);
+    if (address !== null) this.browser.openInExternalBrowser(address.href).catch(() => undefined);
   }
 }

@@ -79,12 +79,16 @@ describe('CmsPage', () => {
     ['https://example.test/a', '', 'external https://example.test/a'],
     ['https://example.test/top', 'target="_top"', 'external https://example.test/top'],
     ['https://example.test/new', 'target="_blank"', 'external https://example.test/new'],
-    ['//example.test/p', '', 'external //example.test/p'],
+    ['//example.test/p', '', null],
+    ['/detail/2002', '', null],
+    ['detail/2002', '', null],
+    ['#top', '', null],
     ['mailto:desk@example.test', '', 'external mailto:desk@example.test'],
     ['tel:+924235550100', '', 'external tel:+924235550100'],
     ['sms:+923001234567', '', null],
     ['ftp://example.test/f', '', null],
     ['xmpp:desk@example.test', '', null],
+    ['java&#10;script:alert(1)', '', null],
   ])('a tap on a link to %j %s never navigates the app and opens %j outside it', async (address, target, opened) => {
     const page = { cms_page_info: { name: 'رابطہ', content: `<p><a href="${address}" ${target}><b>ربط</b></a></p>` } };
     const { log, appear, tapLink } = await open('/cms/contact', [page]);

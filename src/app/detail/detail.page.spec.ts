@@ -76,7 +76,7 @@ async function open(story: JsonValue, env: Partial<Environment> = {}) {
   return { screen, log, blockRequests: blocks.requests, appear, element, harness };
 }
 
-const PROVIDER_SCRIPTS = '#twitter-wjs, #instagram-wjs, #facebook-jssdk';
+const STORY_LINK = 'https://news.example.test/pakistan/7';
 const TWEET = '<blockquote class="twitter-tweet"><p>ٹویٹ</p><a href="https://twitter.com/a/status/1">1</a></blockquote>';
 const INSTAGRAM_POST = '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/a/"><a href="https://www.instagram.com/p/a/">پوسٹ</a></blockquote>';
 const FACEBOOK_POST = '<div class="fb-post" data-href="https://www.facebook.com/a/posts/1"></div>';
@@ -84,12 +84,7 @@ const FACEBOOK_VIDEO = '<div class="fb-video" data-href="https://www.facebook.co
 
 describe('DetailPage', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    document.querySelectorAll(PROVIDER_SCRIPTS).forEach((script) => script.remove());
-    delete (window as { twttr?: unknown }).twttr;
-    delete (window as { instagram?: unknown }).instagram;
-  });
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     // gallery, has_images, has_videos, has_embedded_video → slider, single picture
@@ -212,19 +207,43 @@ describe('DetailPage', () => {
   });
 
   it.each([
-    ['no quoted post', [], '<p>متن <a href="https://twitter.com/a">ٹویٹر</a></p><blockquote>اقتباس</blockquote>'],
-    ['a tweet', ['twitter-wjs'], `<p>متن</p>${TWEET}`],
-    ['an Instagram post', ['instagram-wjs'], INSTAGRAM_POST],
-    ['a Facebook post', ['facebook-jssdk'], FACEBOOK_POST],
-    ['a Facebook video', ['facebook-jssdk'], FACEBOOK_VIDEO],
-    ['all three kinds', ['facebook-jssdk', 'instagram-wjs', 'twitter-wjs'], TWEET + INSTAGRAM_POST + FACEBOOK_POST],
-    ["a tweet and a Facebook post beside markup with the scripts' ids", ['facebook-jssdk', 'twitter-wjs'], `<p id="twitter-wjs">متن</p><div id="facebook-jssdk"></div>${TWEET}${FACEBOOK_POST}`],
-  ])('a body with %s inserts the provider scripts %j, 500 ms after the story', async (_kind, ids, content) => {
-    const { appear } = await open({ post: post({ content }) });
+    ['/detail/2002', STORY_LINK, 'in-app https://news.example.test/detail/2002'],
+    ['detail/2002', STORY_LINK, 'in-app https://news.example.test/pakistan/detail/2002'],
+    ['#top', STORY_LINK, 'in-app https://news.example.test/pakistan/7#top'],
+    ['//other.example.test/x', STORY_LINK, 'in-app https://other.example.test/x'],
+    ['//other.example.test/x', 'http://news.example.test/pakistan/7', 'in-app http://other.example.test/x'],
+    ['/detail/2002', 'javascript:alert(1)', null],
+    ['/detail/2002', '/pakistan/7', null],
+    ['/detail/2002', '', null],
+    ['https://example.test/a', '', 'in-app https://example.test/a'],
+    ['tel:+924235550100', STORY_LINK, 'external tel:+924235550100'],
+    ['mailto:desk@example.test?subject=x', STORY_LINK, 'external mailto:desk@example.test?subject=x'],
+    ['sms:+923001234567', STORY_LINK, null],
+    ['java&#9;script:alert(1)', STORY_LINK, null],
+  ])('a tapped link to %j in a story whose link is %j opens %j', async (href, link, opened) => {
+    const { log, appear, element } = await open({ post: post({ url_post: link, content: `<p><a href="${href}">ربط</a></p>` }) });
     await appear();
-    vi.advanceTimersByTime(499);
-    expect(document.querySelectorAll(PROVIDER_SCRIPTS)).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect([...document.querySelectorAll(PROVIDER_SCRIPTS)].map((script) => script.id).sort()).toEqual(ids);
+    vi.advanceTimersByTime(2000);
+    element().querySelector<HTMLAnchorElement>('.article-body a')!.click();
+    await runPendingPromises();
+    expect(log.filter((line) => /^(in-app|external) /.test(line)).map((line) => line.replace(/ \{.*\}$/, ''))).toEqual(opened ? [opened] : []);
+  });
+
+  it.each([
+    ['no quoted post', [], '<p>متن <a href="https://twitter.com/a">ٹویٹر</a></p><blockquote>اقتباس</blockquote>'],
+    ['a tweet', ['platform.twitter.com'], `<p>متن</p>${TWEET}`],
+    ['an Instagram post', ['www.instagram.com'], INSTAGRAM_POST],
+    ['a Facebook post', ['www.facebook.com'], FACEBOOK_POST],
+    ['a Facebook video', ['www.facebook.com'], FACEBOOK_VIDEO],
+    ['all three kinds', ['platform.twitter.com', 'www.instagram.com', 'www.facebook.com'], TWEET + INSTAGRAM_POST + FACEBOOK_POST],
+  ])('a body with %s shows each post in a sandboxed frame of %j, and no script comes into the document', async (_kind, hosts, content) => {
+    const scripts = document.scripts.length;
+    const { appear, element } = await open({ post: post({ content }) });
+    await appear();
+    vi.advanceTimersByTime(3000);
+    const frames = [...element().querySelectorAll<HTMLIFrameElement>('.article-body iframe')];
+    expect(frames.map((frame) => [new URL(frame.src).host, frame.getAttribute('sandbox')])).toEqual(hosts.map((host) => [host, FRAME_SANDBOX]));
+    expect(element().querySelectorAll('.article-body .quoted-post > a[href^="https://"]')).toHaveLength(hosts.length);
+    expect(document.scripts.length).toBe(scripts);
   });
 });

@@ -25,9 +25,11 @@ import { LoaderHelper } from '../notices/loader-helper';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { isLongBody, rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
+import { bodyLinkAddress, isForTheSystem } from '../markup/body-links';
 import { DetailService } from './detail.service';
-import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
+import { stopEmbeddedVideos } from './embedded-players';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
+import { storyShareOptions } from './share-options';
 import { PictureSliderComponent } from './picture-slider.component';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { categoryRoute, storyPath } from '../navigation/addresses';
@@ -153,7 +155,6 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.newsContent.set(this.senitizeHtml(post.content));
     this.newsCategories = post.category_data.map((category) => category.category_name).join(', ');
     this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
-    this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
   }
 
   /**
@@ -193,29 +194,16 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
 
   protected share(detail: NewsDetail): void {
     if (!this.hasStory()) return;
-    const picture = detail.gallery_images_list[0]?.image_url.medium;
-    this.shareOpt = { title: detail.title, ...(picture ? { imageUrl: picture } : {}), postURL: detail.url_post };
+    this.shareOpt = storyShareOptions(detail);
     this.socialSharingHelper.shareActionSheet(this.shareOpt);
   }
 
   senitizeHtml(markup: string): SafeHtml {
-    return this.trusted.markup(markup);
+    return this.trusted.storyBody(markup);
   }
 
   senitizeResourceURL(address: string): SafeResourceUrl | null {
     return this.trusted.resource(address);
-  }
-
-  twitterRender(): void {
-    twitterRender(this.host.ownerDocument);
-  }
-
-  instagramRender(): void {
-    instagramRender(this.host.ownerDocument);
-  }
-
-  renderFacebook(): void {
-    renderFacebook(this.host.ownerDocument);
   }
 
   /** A tap in the body never acts by itself; links are followed by the link step. */
@@ -223,36 +211,29 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     return false;
   }
 
-  /** From now on, a tapped link of the screen's content opens in the in-app browser, including links drawn later. */
+  /** From now on, a tapped link of the screen's content is followed (`followLink`), including links drawn later. */
   _enableDynamicHyperlinks(): void {
     this.host.querySelector('ion-content')?.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
       if (!link) return;
       event.preventDefault();
       this._link = link.getAttribute('href') ?? '';
-      this._launchInAppBrowser(this._link);
+      this.followLink(this._link);
     });
+  }
+
+  /**
+   * A link of the story: a relative one read against the story's public link, a phone number or e-mail address
+   * handed to the system, which can dial or write, and any other address opened in the in-app browser.
+   */
+  private followLink(href: string): void {
+    const address = bodyLinkAddress(href, this.newsDetail().url_post);
+    if (address === null) return;
+    if (isForTheSystem(address)) this.browser.openInExternalBrowser(address.href).catch(() => undefined);
+    else this._launchInAppBrowser(address.href);
   }
 
   _launchInAppBrowser(address: string): void {
     this.browser.openInWebView(address, IN_APP_BROWSER_OPTIONS).catch(() => undefined);
-  }
-
-  /** The embed step, for the kinds of post that the body quotes: each part runs even when an earlier one failed. */
-  private renderEmbeds(): void {
-    const body = this.host.querySelector('.article-body');
-    const parts: [string, () => void][] = [
-      [QUOTED_TWEET, () => this.twitterRender()],
-      [QUOTED_INSTAGRAM_POST, () => this.instagramRender()],
-      [QUOTED_FACEBOOK_POST, () => this.renderFacebook()],
-    ];
-    for (const [quoted, render] of parts) {
-      if (!body?.querySelector(quoted)) continue;
-      try {
-        render();
-      } catch (error) {
-        console.log('Embed step failed:', error);
-      }
-    }
   }
 }

@@ -7,8 +7,9 @@ import { ACTION_SHEET_CONTROLLER } from '../notices/overlay-controllers';
 /** What a story hands to the share sheet. */
 export interface ShareOptions {
   title: string;
-  /** The story's first picture at medium size; absent when it has none. */
+  /** The story's first picture at medium size; absent when it has none on the web (`storyShareOptions`). */
   imageUrl?: string;
+  /** The story's web link, or the empty text. */
   postURL: string;
 }
 

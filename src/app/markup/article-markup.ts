@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify';
 import { framedPage } from './framed-page';
+import { frameQuotedPosts } from './quoted-posts';
+import { isHttp, parsedAddress } from './web-address';
 
 // Story bodies and CMS pages come from the server as HTML. They are shown as the editors wrote them (frames,
 // styles, classes, text direction, the markup of quoted posts) but nothing in them may run code in the app.
@@ -32,9 +34,10 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
  * forms, dialogs, popovers, style sheets, links to them, document settings or handlers, nor a player that starts by
  * itself, and ids and names that cannot stand for the app's own globals. Inline styles stay; frames load only pages
  * of another origin (`framedPage`, against `appPage`, the address of the page the app runs in), with a player's
- * sandbox and features; every table gets a box of its own to scroll in.
+ * sandbox and features; every table gets a box of its own to scroll in. With `framePosts`, the posts that the
+ * markup quotes are shown in their providers' frames (`frameQuotedPosts`), which get the same sandbox.
  */
-export function cleanMarkup(markup: string, appPage: string): string {
+export function cleanMarkup(markup: string, appPage: string, { framePosts = false } = {}): string {
   const body = purifier.sanitize(markup, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'target'],
@@ -45,6 +48,7 @@ export function cleanMarkup(markup: string, appPage: string): string {
     RETURN_DOM: true,
   });
   if (!body) return '';
+  if (framePosts) frameQuotedPosts(body);
   for (const frame of body.querySelectorAll('iframe')) playerFrame(frame, appPage);
   for (const table of body.querySelectorAll('table')) {
     if (table.parentElement?.closest('table')) continue;
@@ -75,12 +79,8 @@ function playerFrame(frame: HTMLIFrameElement, appPage: string): void {
 
 /** Whether a media or frame address may be loaded as it stands: web addresses only. */
 export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  const url = parsedAddress(address);
+  return url !== null && isHttp(url);
 }
 
 const PRIVACY_HOST = 'www.youtube-nocookie.com';

@@ -1,3 +1,5 @@
+import { isSecureWebAddress } from './web-address';
+
 // Which pages the app shows in a frame of server content (a body's frame, a story's embedded player), and with
 // which rights. A page of the app's own origin would run as the app itself; on a phone the app's own files, among
 // them pictures that the share sheet saved under a name from the server, are served from that origin too.
@@ -8,8 +10,6 @@ export interface FramedPage {
   /** Only an https page of another origin runs as its own origin; any other runs as an opaque one. */
   readonly ownOrigin: boolean;
 }
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * The page to load for a frame's address, resolved against the page the app runs in, or null for none: the app's
@@ -26,6 +26,5 @@ export function framedPage(address: string, appPage: string): FramedPage | null 
     return null;
   }
   if (url.origin === app.origin || url.pathname.startsWith('/_capacitor_')) return null;
-  if (url.protocol === 'https:') return { address: url.href, ownOrigin: true };
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) ? { address: url.href, ownOrigin: false } : null;
+  return isSecureWebAddress(url) ? { address: url.href, ownOrigin: url.protocol === 'https:' } : null;
 }

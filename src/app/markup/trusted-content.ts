@@ -21,6 +21,11 @@ export class TrustedContent {
     return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup, this.document.baseURI));
   }
 
+  /** A story's body, cleaned as `markup`, with the posts it quotes in their providers' frames. */
+  storyBody(markup: string): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup, this.document.baseURI, { framePosts: true }));
+  }
+
   /** A media address; one that is no web address gives no source. */
   resource(address: string): SafeResourceUrl | null {
     return isWebAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;

@@ -1,12 +1,18 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { parsedAddress } from '../markup/web-address';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/** Stands for the page a relative address would be read against: any web page gives it a web scheme. */
+const SOME_WEB_PAGE = 'https://relative.invalid/';
 
-/** Whether an address may leave the app: web, e-mail and telephone addresses, or a relative one. */
+/**
+ * Whether an address may leave the app: web, e-mail and telephone addresses, or a relative one. The scheme is the
+ * one the browser reads, which skips leading controls and spaces and drops tabs and line breaks anywhere.
+ */
 export function isOpenable(url: string): boolean {
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return scheme === null || OPENABLE_SCHEMES.has(scheme[1].toLowerCase() + ':');
+  const scheme = parsedAddress(url, SOME_WEB_PAGE)?.protocol;
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }
 
 /** The in-app browser's choices, read from an options text such as "location=yes,clearcache=yes". */
