@@ -10,6 +10,7 @@ import { FILTER_KEYWORDS } from './content/blocks.ts';
 import { newsDetail, postSummary, storyAddress } from './content/posts.ts';
 import { allStories } from './content/stories.ts';
 import { startDemoServer } from './demo-server.ts';
+import { storyOfLink } from '../src/app/push/story-link-form.ts';
 import type { DemoServer } from './demo-server.ts';
 
 const config = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
@@ -212,6 +213,8 @@ test("the demo website publishes the demo deployment's link files and a page at 
   const association = JSON.parse((await get('website/.well-known/apple-app-site-association')).text);
   assert.deepEqual(association.applinks.details[0].appIDs, [`${config.nativeApp.appleTeamId}.${config.nativeApp.appId}`]);
 
+  // Every story's public address is a story link of the demo deployment, naming that story.
+  for (const entry of allStories) assert.equal(storyOfLink(storyAddress(entry), config.storyLinks), String(entry.id), storyAddress(entry));
   const story = allStories.find((entry) => entry.id === 2001)!;
   const address = new URL(storyAddress(story));
   const cases: [string, number, string | null][] = [
