@@ -224,6 +224,7 @@ test("the demo website publishes the demo deployment's link files and a page at 
     ['website/pakistan/999999', 404, null],
     ['website/pakistan', 404, null],
     ['website/.well-known/other.json', 404, null],
+    ['website/urdu.woff2', 200, null],
   ];
   for (const [path, status, title] of cases) {
     const page = await get(path);

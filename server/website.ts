@@ -1,6 +1,7 @@
 // The demo newspaper's website, as far as story links need one, under /website/ on this server: the two files that
 // let the phones open its story links in the app, for the demo deployment, and each story's web address (its
 // `url_post`, such as /website/pakistan/2001) as a small page of the story.
+import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { storyOfLink, type StoryLinks } from '../src/app/push/story-link-form.ts';
 import { type LinkedApp, websiteFiles } from '../scripts/website-files.ts';
@@ -10,6 +11,10 @@ import { storyById } from './content/stories.ts';
 import { escapeHtml, page } from './frames.ts';
 
 export const WEBSITE_PREFIX = '/website';
+
+/** The app's own Urdu face, so that the pages read alike on a machine without one. */
+const URDU_FACE = new URL('../src/theme/fonts/noto-nastaliq-urdu-urdu-400.woff2', import.meta.url);
+const FACE_PATH = '/urdu.woff2';
 
 export const isWebsitePath = (urlPath: string) => urlPath.startsWith(`${WEBSITE_PREFIX}/`);
 
@@ -30,10 +35,11 @@ function storyPage(id: number, path: string): string | null {
   if (!story || new URL(storyAddress(story)).pathname !== path.replace(/\/$/, '')) return null;
   const picture = story.pictures[0];
   return page(story.title, `
+@font-face { font-family: 'Noto Nastaliq Urdu'; src: url('${WEBSITE_PREFIX}${FACE_PATH}') format('woff2'); }
 body { margin: 0 auto; max-width: 720px; padding: 0 16px; font-family: 'Noto Nastaliq Urdu', 'Noto Naskh Arabic', serif; color: #222; background: #fff; }
 header { border-bottom: 3px solid #016f3a; color: #016f3a; font-size: 28px; line-height: 2; }
 img { width: 100%; display: block; }
-h1 { font-size: 26px; line-height: 2; margin: 8px 0 0; }
+h1 { font-size: 26px; line-height: 2.2; margin: 8px 0; }
 time { display: block; font-family: sans-serif; font-size: 14px; direction: ltr; text-align: right; color: #555; }
 p { font-size: 17px; line-height: 2.4; }`, `
 <header>سبزوارد</header>
@@ -45,8 +51,13 @@ ${picture ? `<img src="/media/pictures/${encodeURIComponent(picture.name)}/large
 </article>`);
 }
 
-export function serveWebsite(res: ServerResponse, urlPath: string, { links, app }: DemoWebsite): void {
+export async function serveWebsite(res: ServerResponse, urlPath: string, { links, app }: DemoWebsite): Promise<void> {
   const path = urlPath.slice(WEBSITE_PREFIX.length);
+  if (path === FACE_PATH) {
+    res.writeHead(200, { 'Content-Type': 'font/woff2', 'Cache-Control': 'max-age=86400' });
+    res.end(await readFile(URDU_FACE));
+    return;
+  }
   const file = path.startsWith('/.well-known/') ? websiteFiles(app, links).get(path.slice('/.well-known/'.length)) : undefined;
   if (file !== undefined) {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' });
