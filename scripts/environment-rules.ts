@@ -233,6 +233,7 @@ function hostProblem(host: unknown): string | null {
   if (host.includes('*')) return `"${host}" is a wildcard host, which neither phone verifies`;
   if (/[/?#]/.test(host)) return `"${host}" holds a path`;
   if (host.includes(':')) return `"${host}" holds a port`;
+  if (host !== host.toLowerCase()) return `"${host}" holds capital letters`;
   const label = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
   const labels = host.split('.');
   return labels.length >= 2 && labels.every((part) => label.test(part)) && !/^[0-9]+$/.test(labels.at(-1)!) ? null : `"${host}" is not a host name`;
