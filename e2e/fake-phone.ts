@@ -23,6 +23,8 @@ export interface FakePhone {
    * yet, and the push client keeps the tap until it does.
    */
   tapNotification(additionalData: NotificationData): Promise<boolean>;
+  /** A tapped web address that the phone opens the app with while it runs; false when the app listens for none. */
+  openLink(url: string): Promise<boolean>;
   /** The system back button, as the phone's shell reports it. */
   pressBack(): Promise<void>;
   /** Every plugin call so far, as "plugin.method", in order. */
@@ -36,6 +38,7 @@ export interface FakePhone {
 /** What the page holds of the native side, for the test to act as the phone. */
 interface NativeSide {
   tapNotification(additionalData: NotificationData): boolean;
+  openLink(url: string): boolean;
   pressBack(): void;
   calls: string[];
   unanswered: string[];
@@ -52,13 +55,13 @@ declare global {
  * The native side, run in the page before anything else: it takes each message that the bridge posts and answers
  * it as the phone's plugins would, a moment later. Plugin calls it has no answer for are refused and noted.
  */
-function installNativeSide(launchedBy: NotificationData | null): void {
+function installNativeSide(launchedBy: NotificationData | null, launchLink: string | null): void {
   type Answer = (options: Record<string, unknown>) => unknown;
   const resolved: Answer = () => ({});
   const consent = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
   /** Capacitor's plugins, by plugin and method. */
   const plugins: Record<string, Record<string, Answer>> = {
-    App: { exitApp: resolved, getInfo: () => ({ name: 'Demo News', id: 'pk.example.demonews', build: '1', version: '1.0.0' }), getState: () => ({ isActive: true }), getLaunchUrl: resolved, minimizeApp: resolved },
+    App: { exitApp: resolved, getInfo: () => ({ name: 'Demo News', id: 'pk.example.demonews', build: '1', version: '1.0.0' }), getState: () => ({ isActive: true }), getLaunchUrl: () => (launchLink ? { url: launchLink } : {}), minimizeApp: resolved },
     StatusBar: { setStyle: resolved, setBackgroundColor: resolved, show: resolved, hide: resolved, setOverlaysWebView: resolved, getInfo: () => ({ visible: true, style: 'DARK', overlays: false }) },
     SystemBars: { setStyle: resolved, show: resolved, hide: resolved, setAnimation: resolved },
     TextZoom: { getPreferred: () => ({ value: 1 }), get: () => ({ value: 1 }), set: resolved },
@@ -176,10 +179,18 @@ function installNativeSide(launchedBy: NotificationData | null): void {
     for (const callbackId of clickCallbacks) cordova().callbackFromNative(callbackId, true, OK, [{ notification, result: {} }], true);
   };
 
+  /** Tells the App plugin's listeners of one event, as the plugin does. */
+  const tellApp = (event: string, data: Record<string, unknown>) => {
+    const heard = listeners.filter((listener) => listener.plugin === 'App' && listener.event === event);
+    for (const { callbackId } of heard) capacitor().fromNative({ callbackId, pluginId: 'App', methodName: 'addListener', success: true, data, save: true });
+    return heard.length > 0;
+  };
+
   window.phoneNativeSide = {
     calls,
     unanswered,
     given,
+    openLink: (url) => tellApp('appUrlOpen', { url }),
     tapNotification(additionalData) {
       if (clickCallbacks.length === 0) {
         keptTaps.push(additionalData);
@@ -190,12 +201,10 @@ function installNativeSide(launchedBy: NotificationData | null): void {
     },
     pressBack() {
       // As the App plugin does: with a listener, it tells the listeners and the page; without one, the WebView steps back.
-      const backListeners = listeners.filter((listener) => listener.plugin === 'App' && listener.event === 'backButton');
-      if (backListeners.length === 0) {
+      if (!tellApp('backButton', { canGoBack: history.length > 1 })) {
         history.back();
         return;
       }
-      for (const { callbackId } of backListeners) capacitor().fromNative({ callbackId, pluginId: 'App', methodName: 'addListener', success: true, data: { canGoBack: history.length > 1 }, save: true });
       capacitor().triggerEvent('backbutton', 'document');
     },
   };
@@ -236,10 +245,10 @@ function cordovaPlugins(): string {
 }
 
 /** Everything the shell puts in the page, in its order; the page's frames (the e-paper, players) get none of it. */
-function phoneScript(launchedBy: NotificationData | null): string {
+function phoneScript(launchedBy: NotificationData | null, launchLink: string | null): string {
   return [
     'if (window === window.top) {',
-    `(${installNativeSide.toString()})(${JSON.stringify(launchedBy)});`,
+    `(${installNativeSide.toString()})(${JSON.stringify(launchedBy)}, ${JSON.stringify(launchLink)});`,
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
     moduleFile('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
     PLUGIN_HEADERS,
@@ -252,12 +261,13 @@ function phoneScript(launchedBy: NotificationData | null): string {
 
 /**
  * Makes every page that the browser opens from now on an Android phone to the app; call before the app is opened.
- * `launchedBy`: the app is started by a tap on a notification with this data.
+ * `launchedBy`: the app is started by a tap on a notification with this data; `launchLink`: by a tap on this web address.
  */
-export async function becomePhone(page: Page, launchedBy: NotificationData | null = null): Promise<FakePhone> {
-  await page.addInitScript({ content: phoneScript(launchedBy) });
+export async function becomePhone(page: Page, launchedBy: NotificationData | null = null, launchLink: string | null = null): Promise<FakePhone> {
+  await page.addInitScript({ content: phoneScript(launchedBy, launchLink) });
   return {
     tapNotification: (additionalData) => page.evaluate((data) => window.phoneNativeSide.tapNotification(data), additionalData),
+    openLink: (url) => page.evaluate((url) => window.phoneNativeSide.openLink(url), url),
     pressBack: () => page.evaluate(() => window.phoneNativeSide.pressBack()),
     calls: () => page.evaluate(() => [...window.phoneNativeSide.calls]),
     unanswered: () => page.evaluate(() => [...window.phoneNativeSide.unanswered]),

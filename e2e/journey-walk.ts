@@ -2,6 +2,7 @@
 // end-to-end tests take a short walk, the bench a long one; the seed replays a walk step for step. The walk goes
 // on a stand-in phone (fake-phone.ts), whose push client reports the notifications that the reader taps.
 import type { Page } from 'playwright-core';
+import { storyAddress } from '../server/content/posts.ts';
 import { allStories } from '../server/content/stories.ts';
 import type { FakePhone, NotificationData } from './fake-phone.ts';
 import { SCREEN, SHOWN, TAB, builtTabNumbers, lostTabs, tabOfRequest, type TabNumber } from './reader.ts';
@@ -223,6 +224,9 @@ function actions(page: Page, phone: FakePhone): Action[] {
   /** The story that the last notification announced; null for one that named none. */
   let announced: (typeof allStories)[number] | null = null;
   let withMenu = false;
+  /** The story that the last shared link named; null for an address of the website that is no story. */
+  let linked: (typeof allStories)[number] | null = null;
+  let linkMenu = false;
   return [
     ...([1, 2, 3, 4] as const).map((tab) => ({
       name: `tab ${tab}`,
@@ -329,6 +333,33 @@ function actions(page: Page, phone: FakePhone): Action[] {
       },
       keepsSheet: (before) => before.sheet && !announced,
       detail: () => `${announced ? `story ${announced.id}` : 'no story'}${withMenu ? ', side menu open' : ''}`,
+    },
+    {
+      name: 'link',
+      weight: 1,
+      // A shared story link tapped in a messenger, as the notification step: a demo story's web address, now and then
+      // an address of the website that is no story (which the system browser gets), from any screen.
+      can: () => true,
+      run: async (_, pick) => {
+        linked = pick(5) === 0 ? null : allStories[pick(allStories.length)];
+        const address = linked ? storyAddress(linked) : 'https://www.sabzward.example/pakistan';
+        linkMenu = pick(3) === 0 && (await openMenu());
+        if (!(await phone.openLink(pick(2) === 0 ? address : `${address.replace('www.', '')}/?utm_source=whatsapp`))) throw new Error('the app listens for no links');
+        if (linked) await page.waitForURL((url) => url.pathname === `/detail/${linked!.id}`, { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+        else await page.waitForTimeout(300);
+        if (!linked && linkMenu) {
+          await phone.pressBack();
+          await page.locator('ion-menu.show-menu').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+        }
+        return true;
+      },
+      check: async (before, after) => {
+        if (!linked) return after.screenId === before.screenId ? [] : [`a link to no story opened ${after.path}`];
+        const headline = after.path === `/detail/${linked.id}` ? await page.locator(`${SCREEN} .headline`).textContent() : null;
+        return headline?.replace(/\s+/g, ' ').trim() === linked.title ? [] : [`story ${linked.id} linked, ${after.path} on show with the headline "${headline ?? ''}"`];
+      },
+      keepsSheet: (before) => before.sheet && !linked,
+      detail: () => `${linked ? `story ${linked.id}` : 'no story'}${linkMenu ? ', side menu open' : ''}`,
     },
     {
       name: 'unshare',
@@ -503,12 +534,12 @@ export async function walk(page: Page, phone: FakePhone, seed: number, steps: nu
     const found = await broken(page, shown, action.name, action.keepsSheet?.(before) ? 1 : 0, expectedPlace, errors);
     for (const [tab, count] of askedBefore) if ((asked.get(tab) ?? 0) > count) found.push(`tab ${tab} asked the server again`);
     found.push(...((await action.check?.(before, shown)) ?? []));
-    if (action.name === 'notification' && shown.screenId !== before.screenId) wayBack.set(shown.screenId, before);
+    if ((action.name === 'notification' || action.name === 'link') && shown.screenId !== before.screenId) wayBack.set(shown.screenId, before);
     const wayBackTo = wayBack.get(before.screenId);
     if (wayBackTo && shown.screenId !== before.screenId && (action.name === 'back' || action.name === 'arrow')) {
       wayBack.delete(before.screenId);
       if (shown.screenId !== wayBackTo.screenId || shown.path !== wayBackTo.path)
-        found.push(`back from the story that a notification opened over ${wayBackTo.path} led to ${shown.path}${shown.path === wayBackTo.path ? ', built again' : ''}`);
+        found.push(`back from the story that a notification or link opened over ${wayBackTo.path} led to ${shown.path}${shown.path === wayBackTo.path ? ', built again' : ''}`);
     }
     const unanswered = await phone.unanswered();
     if (unanswered.length > 0) found.push(`plugin calls that a phone does not answer: ${unanswered.join(', ')}`);

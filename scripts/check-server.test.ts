@@ -16,12 +16,12 @@ interface Run {
   stderr: string;
 }
 
-/** Runs the check for config/demo.json with these NEWS_… variables over the committed values. */
-function checkDemo(variables: Record<string, string>): Promise<Run> {
+/** Runs the check for config/demo.json with these NEWS_… variables over the committed values, its website at `website`. */
+function checkDemo(variables: Record<string, string>, website: string): Promise<Run> {
   const inherited = Object.entries(process.env).filter(([name]) => !name.startsWith('NEWS_'));
   const env = { ...Object.fromEntries(inherited), ...variables };
   return new Promise((resolve) => {
-    execFile(process.execPath, [script, 'demo'], { env }, (error, stdout, stderr) => {
+    execFile(process.execPath, [script, 'demo', '--website', website], { env }, (error, stdout, stderr) => {
       resolve({ code: error ? (typeof error.code === 'number' ? error.code : null) : 0, stdout, stderr });
     });
   });
@@ -51,6 +51,8 @@ interface Case {
   quiet?: boolean;
   /** The check talks to a stand-in for the demo server that answers with this Access-Control-Allow-Origin for each request's Origin. */
   allowOrigin?: (origin: string | undefined) => string | null;
+  /** Where the story hosts' files are fetched from, under the demo server; its website by default. */
+  website?: string;
 }
 
 /** A server that passes each request on to `upstream` and gives back its answer with its own CORS header, or none. */
@@ -67,6 +69,13 @@ async function withCors(upstream: string, allowOrigin: (origin: string | undefin
 
 const ALLOWED = ['origin https://localhost (Android): allowed by all 30 answers', 'origin capacitor://localhost (iOS): allowed by all 30 answers'];
 const mustSend = (origin: string) => `The server must answer every API request with the header line "Access-Control-Allow-Origin: ${origin}" (or "Access-Control-Allow-Origin: *")`;
+
+const fromWebsite = (host: string, path = 'website/') => `website ${host} (from http://localhost:PORT/${path})`;
+const WEBSITE_FITS = demo.storyLinks.hosts.map(
+  (host: string) =>
+    `${fromWebsite(host)}: fits: assetlinks.json names pk.example.demonews with its fingerprint; apple-app-site-association names DEMO7TEAM1.pk.example.demonews with the story paths /{section}/{id}`,
+);
+const OTHER_FINGERPRINT = 'AA:'.repeat(31) + 'AA';
 
 const cases: Case[] = [
   {
@@ -85,7 +94,30 @@ const cases: Case[] = [
       'CMS page "about-us" (from the side menu): fits: a CMS page (cms_page_info) with a body',
       'Summary: 29 fit, 1 empty, 0 wrong',
       ...ALLOWED,
+      ...WEBSITE_FITS,
     ],
+  },
+  {
+    name: "a website whose files name another signing key fails for each host, naming the fingerprint that Play uses",
+    variables: async (api) => ({ NEWS_API_URL: api, NEWS_NATIVE_APP_PLAY_APP_SIGNING_SHA256: OTHER_FINGERPRINT }),
+    exit: 1,
+    lines: demo.storyLinks.hosts.map(
+      (host: string) =>
+        `${fromWebsite(host)}: wrong: assetlinks.json names pk.example.demonews without the fingerprint of Play's signing key ${OTHER_FINGERPRINT} (it names: ${demo.nativeApp.playAppSigningSha256}); apple-app-site-association names DEMO7TEAM1.pk.example.demonews with the story paths /{section}/{id}`,
+    ),
+  },
+  {
+    name: 'a website of another team and other story paths fails, naming what it must name',
+    variables: async (api) => ({ NEWS_API_URL: api, NEWS_NATIVE_APP_APPLE_TEAM_ID: 'OTHER7TEAM' }),
+    exit: 1,
+    lines: [`${fromWebsite('sabzward.example')}: wrong: assetlinks.json names pk.example.demonews with its fingerprint; apple-app-site-association names no OTHER7TEAM.pk.example.demonews (it names: DEMO7TEAM1.pk.example.demonews)`],
+  },
+  {
+    name: 'a website that does not publish the files fails for each host',
+    variables: async (api) => ({ NEWS_API_URL: api }),
+    website: 'media/',
+    exit: 1,
+    lines: [`${fromWebsite('www.sabzward.example', 'media/')}: wrong: assetlinks.json status 404; apple-app-site-association status 404`],
   },
   {
     name: 'a server that sends no CORS header fails for both phone origins, naming each and the header it must send',
@@ -178,11 +210,11 @@ describe('npm run check-server', { concurrency: true }, () => {
   });
   after(() => server.close());
 
-  for (const { name, variables, exit, lines, everyLine, secrets = [], quiet = false, allowOrigin } of cases) {
+  for (const { name, variables, exit, lines, everyLine, secrets = [], quiet = false, allowOrigin, website = 'website/' } of cases) {
     it(name, async () => {
       const stand = allowOrigin ? await withCors(server.url, allowOrigin) : null;
-      const { code, stdout, stderr } = await checkDemo(await variables(`${stand?.url ?? server.url}api/`)).finally(() => stand?.close());
-      const output = (stdout + stderr).split('\n');
+      const { code, stdout, stderr } = await checkDemo(await variables(`${stand?.url ?? server.url}api/`), server.url + website).finally(() => stand?.close());
+      const output = (stdout + stderr).replaceAll(server.url, 'http://localhost:PORT/').split('\n');
       assert.equal(code, exit, stdout + stderr);
       for (const line of lines) assert.ok(output.includes(line), `missing: ${line}\n${stdout}${stderr}`);
       const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary|origin )/.test(line));

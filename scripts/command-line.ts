@@ -7,9 +7,14 @@ const NAME_RULE = '<name>: a file config/<name>.json, the name in lowercase lett
  * The deployment named on the command line, or `fallback` when none is. `--help` (or `-h`) prints the usage and
  * exits 0; a name that no deployment can have prints it and exits 1.
  */
-export function deploymentArgument(command: string, what: string, fallback?: string): string {
+export function deploymentArgument(command: string, what: string, fallback?: string, options: string[] = []): string {
   const argument = process.argv[2] ?? fallback;
-  const usage = [`usage: npm run ${command} -- <name>${fallback ? ` (default: ${fallback})` : ''}`, `  ${what}`, `  ${NAME_RULE}`];
+  const usage = [
+    `usage: npm run ${command} -- <name>${options.length > 0 ? ' [options]' : ''}${fallback ? ` (default: ${fallback})` : ''}`,
+    `  ${what}`,
+    `  ${NAME_RULE}`,
+    ...options.map((option) => `  ${option}`),
+  ];
   if (argument === '--help' || argument === '-h') {
     console.log(usage.join('\n'));
     process.exit(0);

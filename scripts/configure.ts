@@ -9,8 +9,10 @@ import { deploymentFaults } from './deployment-faults.ts';
 import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
 import { pageScript } from './page-script.ts';
+import { storyLinkFiles } from './story-link-files.ts';
 import { webEnvironment } from './web-environment.ts';
 import type { EarlyAccount } from '../src/app/content/early-answers.ts';
+import type { StoryLinks } from '../src/app/push/story-link-form.ts';
 
 function fail(lines: string[]): never {
   for (const line of lines) console.error(line);
@@ -21,6 +23,7 @@ function fail(lines: string[]): never {
 function frozenSource(value: unknown, indent = ''): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   const inner = indent + '  ';
+  if (Array.isArray(value)) return `Object.freeze([\n${value.map((member) => `${inner}${frozenSource(member, inner)},`).join('\n')}\n${indent}])`;
   const members = Object.entries(value).map(([key, member]) => `${inner}${key}: ${frozenSource(member, inner)},`);
   return `Object.freeze({\n${members.join('\n')}\n${indent}})`;
 }
@@ -39,6 +42,7 @@ try {
 }
 
 const environment = webEnvironment(merged);
+for (const [path, text] of storyLinkFiles(environment['storyLinks'] as StoryLinks | null)) native.set(path, text);
 const outDir = join(root, 'src', 'environments');
 mkdirSync(outDir, { recursive: true });
 writeFileSync(

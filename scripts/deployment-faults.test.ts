@@ -68,7 +68,7 @@ describe("a deployment's faults, all in one round", () => {
         return (await deploymentFaults(root, 'case')).errors;
       },
       [
-        'config/case.json: nativeApp: "pk.example.demonews" is not valid; expected an object with appId, appName, versionName, versionCode, admobAppIdAndroid, admobAppIdIos, trackingUsageDescription, photoLibraryUsageDescription, photoLibraryAddUsageDescription',
+        'config/case.json: nativeApp: "pk.example.demonews" is not valid; expected an object with appId, appName, versionName, versionCode, admobAppIdAndroid, admobAppIdIos, trackingUsageDescription, photoLibraryUsageDescription, photoLibraryAddUsageDescription, appleTeamId, playAppSigningSha256',
         `config/case/logo.png: missing; ${logo}`,
       ],
     ],

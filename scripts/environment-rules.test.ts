@@ -55,11 +55,31 @@ const bad: [string, Record<string, unknown>, string][] = [
   ['misspelt key', { tabsPositon: 'top' }, 'tabsPositon: unknown key;'],
   ['logo outside the assets', { logoPath: '../secret.png' }, 'logoPath: "../secret.png" is not valid;'],
   ['app id without a domain', { nativeApp: { ...demo.nativeApp, appId: 'news' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
+  ['story path without an id', { storyLinks: { ...demo.storyLinks, path: '/{section}/{slug}' } }, 'storyLinks.path: "/{section}/{slug}" has no "{id}"; expected the form of a story\'s path such as "/{section}/{id}"'],
+  ['story path with the id twice', { storyLinks: { ...demo.storyLinks, path: '/{id}/{id}' } }, 'storyLinks.path: "/{id}/{id}" has "{id}" more than once;'],
+  ['story path with a wildcard', { storyLinks: { ...demo.storyLinks, path: '/news/*/{id}' } }, 'storyLinks.path: "/news/*/{id}" has the segment "*", which is neither a word'],
+  ['story path with an empty segment', { storyLinks: { ...demo.storyLinks, path: '/news//{id}' } }, 'storyLinks.path: "/news//{id}" has the segment ""'],
+  ['story path without its leading slash', { storyLinks: { ...demo.storyLinks, path: '{section}/{id}' } }, 'storyLinks.path: "{section}/{id}" does not start with "/";'],
+  ['story host with a scheme', { storyLinks: { ...demo.storyLinks, hosts: ['https://www.sabzward.example'] } }, 'storyLinks.hosts: "https://www.sabzward.example" holds a scheme; expected a list of the website\'s host names'],
+  ['story host with a path', { storyLinks: { ...demo.storyLinks, hosts: ['sabzward.example/news'] } }, 'storyLinks.hosts: "sabzward.example/news" holds a path;'],
+  ['wildcard story host', { storyLinks: { ...demo.storyLinks, hosts: ['*.sabzward.example'] } }, 'storyLinks.hosts: "*.sabzward.example" is a wildcard host'],
+  ['story host with a port', { storyLinks: { ...demo.storyLinks, hosts: ['sabzward.example:8443'] } }, 'storyLinks.hosts: "sabzward.example:8443" holds a port;'],
+  ['story host in capitals', { storyLinks: { ...demo.storyLinks, hosts: ['WWW.Sabzward.example'] } }, 'storyLinks.hosts: "WWW.Sabzward.example" holds capital letters;'],
+  ['story host that is an address', { storyLinks: { ...demo.storyLinks, hosts: ['192.168.1.20'] } }, 'storyLinks.hosts: "192.168.1.20" is not a host name;'],
+  ['story host named twice', { storyLinks: { ...demo.storyLinks, hosts: ['sabzward.example', 'sabzward.example'] } }, 'storyLinks.hosts: names a host twice;'],
+  ['no story hosts', { storyLinks: { ...demo.storyLinks, hosts: [] } }, 'storyLinks.hosts: a list is not valid;'],
+  ['story links without a path', { storyLinks: { hosts: demo.storyLinks.hosts } }, 'storyLinks.path: missing;'],
+  ['story links with a misspelt key', { storyLinks: { ...demo.storyLinks, host: 'sabzward.example' } }, 'storyLinks.host: unknown key;'],
+  ['story links without the team id', { nativeApp: { ...demo.nativeApp, appleTeamId: undefined } }, "nativeApp.appleTeamId: missing; story links need it in the website's files; expected an Apple team id"],
+  ['story links without the fingerprint', { nativeApp: { ...demo.nativeApp, playAppSigningSha256: '' } }, "nativeApp.playAppSigningSha256: missing; story links need it in the website's files;"],
+  ['a fingerprint of SHA-1', { nativeApp: { ...demo.nativeApp, playAppSigningSha256: demo.nativeApp.playAppSigningSha256.slice(0, 59) } }, 'nativeApp.playAppSigningSha256: "5A:0B'],
+  ['a team id in lower case', { nativeApp: { ...demo.nativeApp, appleTeamId: 'demo7team1' } }, 'nativeApp.appleTeamId: "demo7team1" is not valid;'],
 ];
 
 /** The demo's record with the change merged in; an undefined member leaves the key out. */
 function changed(change: Record<string, unknown>): Record<string, unknown> {
   const record = Object.assign(Object.create(null), demo, change);
+  for (const key of Object.keys(change)) if (change[key] === undefined) delete record[key];
   record.nativeApp = JSON.parse(JSON.stringify(record.nativeApp));
   return record;
 }
@@ -92,6 +112,8 @@ const good: [string, Record<string, unknown>][] = [
   ['an app name with a per cent sign', { nativeApp: { ...demo.nativeApp, appName: '100% sach' } }],
   ['a version of one number and a build number of 23', { nativeApp: { ...demo.nativeApp, versionName: '2', versionCode: 23 } }],
   ['a heading of 200 letters', { noInternetHeadingText: 'ا'.repeat(200) }],
+  ['no story links, and so neither team id nor fingerprint', { storyLinks: undefined, nativeApp: { ...demo.nativeApp, appleTeamId: undefined, playAppSigningSha256: undefined } }],
+  ['a story path of fixed words around the id', { storyLinks: { hosts: ['news.example.com'], path: '/story/{id}/full_text' } }],
 ];
 
 for (const [name, change] of good) {

@@ -1,6 +1,7 @@
 // What a deployment's configuration must hold: one rule per key, in the order the app's record declares them.
 import { CONTROL_CHARACTER } from './control-character.ts';
 import { PHONE_ORIGINS } from './phone-origins.ts';
+import { readStoryPathForm } from '../src/app/push/story-link-form.ts';
 
 export interface Rule {
   readonly key: string;
@@ -217,6 +218,47 @@ export const RULES: readonly Rule[] = [
   boundedText('noInternetMessageText', { empty: true }),
   anyText('tabsPosition'),
   boundedText('privacyOptionsText', { empty: false }),
+  {
+    key: 'storyLinks',
+    expected: 'an object with hosts and path, or no key at all for a newspaper without story links',
+    fallback: null,
+    check: (value) => (isRecord(value) ? null : `${describe(value)} is not valid`),
+  },
+];
+
+/** A website's host name as the phones' link files take it: lower-case DNS labels, no scheme, port, path or wildcard. */
+function hostProblem(host: unknown): string | null {
+  if (!isText(host) || host === '') return `${describe(host)} is not a host name`;
+  if (host.includes('://')) return `"${host}" holds a scheme`;
+  if (host.includes('*')) return `"${host}" is a wildcard host, which neither phone verifies`;
+  if (/[/?#]/.test(host)) return `"${host}" holds a path`;
+  if (host.includes(':')) return `"${host}" holds a port`;
+  if (host !== host.toLowerCase()) return `"${host}" holds capital letters`;
+  const label = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
+  const labels = host.split('.');
+  return labels.length >= 2 && labels.every((part) => label.test(part)) && !/^[0-9]+$/.test(labels.at(-1)!) ? null : `"${host}" is not a host name`;
+}
+
+export const STORY_LINKS_RULES: readonly Rule[] = [
+  {
+    key: 'hosts',
+    expected: 'a list of the website\'s host names such as ["www.sabzward.example", "sabzward.example"], each once',
+    check: (value) => {
+      if (!Array.isArray(value) || value.length === 0) return `${describe(value)} is not valid`;
+      const problem = value.map(hostProblem).find((line) => line !== null);
+      if (problem) return problem;
+      return new Set(value).size === value.length ? null : 'names a host twice';
+    },
+  },
+  {
+    key: 'path',
+    expected: 'the form of a story\'s path such as "/{section}/{id}": words and named parts, one segment each, with "{id}" once',
+    check: (value) => {
+      if (!isText(value)) return `${describe(value)} is not valid`;
+      const form = readStoryPathForm(value);
+      return 'fault' in form ? `"${value}" ${form.fault}` : null;
+    },
+  },
 ];
 
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]+~[0-9]+$/;
@@ -235,6 +277,12 @@ export const NATIVE_APP_RULES: readonly Rule[] = [
   nativeText('trackingUsageDescription', 'اس ایپ کے اشتہارات آپ کی دلچسپی کے مطابق چنے جا سکتے ہیں۔'),
   nativeText('photoLibraryUsageDescription', 'خبروں کی تصویریں شیئر اور محفوظ کرنے کے لیے تصویروں تک رسائی درکار ہے۔'),
   nativeText('photoLibraryAddUsageDescription', 'خبر کی تصویر آپ کی تصویروں میں محفوظ کرنے کے لیے اجازت درکار ہے۔'),
+  // The website's files for story links name the app by these two; a deployment without story links needs neither.
+  { ...textRule('appleTeamId', 'an Apple team id of ten capital letters and digits, such as "A1B2C3D4E5"', (t) => t === '' || /^[A-Z0-9]{10}$/.test(t)), fallback: '' },
+  {
+    ...textRule('playAppSigningSha256', 'the SHA-256 fingerprint of the app signing key in Play Console, 32 pairs of hex digits joined by ":"', (t) => t === '' || /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(t)),
+    fallback: '',
+  },
 ];
 
 function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], path: string, findings: Findings, hint: (rule: Rule) => string): void {
@@ -290,6 +338,12 @@ export function checkConfiguration(config: Record<string, unknown>, hint: (rule:
   if (isRecord(record['admob'])) checkRecord(record['admob'], ADMOB_RULES, 'admob.', findings, hint);
   if (isRecord(nativeApp)) checkRecord(nativeApp, NATIVE_APP_RULES, 'nativeApp.', findings, hint);
   else findings.errors.push(`nativeApp: ${nativeApp === undefined ? 'missing' : `${describe(nativeApp)} is not valid`}; expected an object with ${NATIVE_APP_RULES.map((rule) => rule.key).join(', ')}`);
+  if (isRecord(record['storyLinks'])) {
+    checkRecord(record['storyLinks'], STORY_LINKS_RULES, 'storyLinks.', findings, hint);
+    for (const rule of NATIVE_APP_RULES.filter(({ key }) => key === 'appleTeamId' || key === 'playAppSigningSha256')) {
+      if (isRecord(nativeApp) && !nativeApp[rule.key]) findings.errors.push(`nativeApp.${rule.key}: missing; story links need it in the website's files; expected ${rule.expected}`);
+    }
+  }
   const position = record['tabsPosition'];
   if (isText(position) && position !== 'top' && position !== 'bottom') {
     findings.warnings.push(`tabsPosition: "${position}" shows no tab bar; expected "top" or "bottom"`);

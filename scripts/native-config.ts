@@ -18,6 +18,9 @@ export interface NativeApp {
   trackingUsageDescription: string;
   photoLibraryUsageDescription: string;
   photoLibraryAddUsageDescription: string;
+  /** For story links: the team id in the iOS app's id on the website, and the fingerprint of Play's signing key. */
+  appleTeamId: string;
+  playAppSigningSha256: string;
 }
 
 export const ANDROID_PROPERTIES = 'android/deployment.properties';

@@ -7,9 +7,10 @@ import { gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { FILTER_KEYWORDS } from './content/blocks.ts';
-import { newsDetail, postSummary } from './content/posts.ts';
+import { newsDetail, postSummary, storyAddress } from './content/posts.ts';
 import { allStories } from './content/stories.ts';
 import { startDemoServer } from './demo-server.ts';
+import { storyOfLink } from '../src/app/push/story-link-form.ts';
 import type { DemoServer } from './demo-server.ts';
 
 const config = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
@@ -199,4 +200,35 @@ test("the frame pages are given and served under the server's other loopback nam
   assert.equal(player.status, 200);
   assert.match(await player.text(), /<video /);
   assert.equal(new URL(config.tab4EpaperPageIframeURL).hostname, '127.0.0.1');
+});
+
+test("the demo website publishes the demo deployment's link files and a page at each story's web address", async () => {
+  const get = async (path: string) => {
+    const response = await fetch(new URL(path, server.url), { redirect: 'manual' });
+    return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+  };
+  const links = await get('website/.well-known/assetlinks.json');
+  assert.deepEqual([links.status, links.type], [200, 'application/json']);
+  assert.equal(JSON.parse(links.text)[0].target.package_name, config.nativeApp.appId);
+  const association = JSON.parse((await get('website/.well-known/apple-app-site-association')).text);
+  assert.deepEqual(association.applinks.details[0].appIDs, [`${config.nativeApp.appleTeamId}.${config.nativeApp.appId}`]);
+
+  // Every story's public address is a story link of the demo deployment, naming that story.
+  for (const entry of allStories) assert.equal(storyOfLink(storyAddress(entry), config.storyLinks), String(entry.id), storyAddress(entry));
+  const story = allStories.find((entry) => entry.id === 2001)!;
+  const address = new URL(storyAddress(story));
+  const cases: [string, number, string | null][] = [
+    [`website${address.pathname}`, 200, story.title],
+    [`website${address.pathname}/?utm_source=whatsapp`, 200, story.title],
+    ['website/world/2001', 404, null],
+    ['website/pakistan/999999', 404, null],
+    ['website/pakistan', 404, null],
+    ['website/.well-known/other.json', 404, null],
+    ['website/urdu.woff2', 200, null],
+  ];
+  for (const [path, status, title] of cases) {
+    const page = await get(path);
+    assert.equal(page.status, status, path);
+    if (title) assert.ok(page.text.includes(`<h1>${title}</h1>`), path);
+  }
 });

@@ -1,5 +1,5 @@
-// The demo content server: the content API, its media, the frame pages and the built app,
-// all on one loopback origin.
+// The demo content server: the content API, its media, the frame pages, the demo newspaper's website for story
+// links and the built app, all on one loopback origin.
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,6 +11,7 @@ import type { Account } from './api.ts';
 import { serveApp } from './files.ts';
 import { isFramePath, serveFrame } from './frames.ts';
 import { serveMedia } from './media.ts';
+import { type DemoWebsite, isWebsitePath, serveWebsite } from './website.ts';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -30,14 +31,15 @@ export interface DemoServer {
 export const defaultAppDir = fileURLToPath(new URL('../dist/app/browser', import.meta.url));
 const demoConfig = new URL('../config/demo.json', import.meta.url);
 
-/** The API account that the demo configuration gives the app. */
-async function demoAccount(): Promise<Account> {
+/** The API account that the demo configuration gives the app, and its story links' website, if it has one. */
+async function demoConfiguration(): Promise<{ account: Account; website: DemoWebsite | null }> {
   const config: unknown = JSON.parse(await readFile(demoConfig, 'utf8'));
-  const { apiUsername, apiPassword } = (config ?? {}) as Record<string, unknown>;
+  const { apiUsername, apiPassword, storyLinks, nativeApp } = (config ?? {}) as Record<string, unknown>;
   if (typeof apiUsername !== 'string' || typeof apiPassword !== 'string') {
     throw new Error(`${fileURLToPath(demoConfig)}: apiUsername and apiPassword must be texts`);
   }
-  return { username: apiUsername, password: apiPassword };
+  const website = storyLinks ? ({ links: storyLinks, app: nativeApp } as DemoWebsite) : null;
+  return { account: { username: apiUsername, password: apiPassword }, website };
 }
 
 /** http://HOST of the request, so that media addresses work from whichever name or port the app used. */
@@ -83,7 +85,7 @@ async function listenOnLoopback(handler: http.RequestListener, port: number): Pr
 }
 
 export async function startDemoServer({ port = 8100, latency = 0, appDir = defaultAppDir }: DemoServerOptions = {}): Promise<DemoServer> {
-  const account = await demoAccount();
+  const { account, website } = await demoConfiguration();
   let chosenPort = port;
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -100,6 +102,7 @@ export async function startDemoServer({ port = 8100, latency = 0, appDir = defau
     }
     if (url.pathname.startsWith('/media/')) return serveMedia(req, res, url.pathname);
     if (isFramePath(url.pathname)) return serveFrame(res, url.pathname);
+    if (website && isWebsitePath(url.pathname)) return serveWebsite(res, url.pathname, website);
     return serveApp(req, res, appDir, url.pathname);
   }
 

@@ -4,10 +4,10 @@ import type { ServerResponse } from 'node:http';
 import { displayDate } from './content/calendar.ts';
 import { story } from './content/stories.ts';
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char] ?? char);
 
-const page = (title: string, style: string, body: string) => `<!doctype html>
+export const page = (title: string, style: string, body: string) => `<!doctype html>
 <html lang="ur" dir="rtl">
 <head>
 <meta charset="utf-8">

@@ -53,20 +53,22 @@ export function postSummary(story: Story, origin: string, idForm: IdForm, withAu
   };
 }
 
+const filedUnder = (story: Story) =>
+  [story.category, ...(story.alsoIn ?? [])].map(categoryBySlug).filter((category): category is Category => category !== undefined);
+
+/** The story's public web address on the demo newspaper's website, under its first category. */
+export const storyAddress = (story: Story) => `https://www.sabzward.example/${filedUnder(story)[0]?.key ?? 'news'}/${story.id}`;
+
 export function newsDetail(story: Story, origin: string) {
-  const filedUnder = [story.category, ...(story.alsoIn ?? [])]
-    .map(categoryBySlug)
-    .filter((category): category is Category => category !== undefined);
-  const section = filedUnder[0]?.key ?? 'news';
   return {
     post: {
       id: String(story.id),
       title: story.title,
       news_date: displayDate(story.daysBefore),
       content: withOrigin(story.body, origin),
-      url_post: `https://www.sabzward.example/${section}/${story.id}`,
+      url_post: storyAddress(story),
       caption_heading: story.caption,
-      category_data: filedUnder.map((category) => ({ category_name: category.name, category_slug: category.slug })),
+      category_data: filedUnder(story).map((category) => ({ category_name: category.name, category_slug: category.slug })),
       author_data: story.authors.map((author) => authorRecord(origin, author)),
       gallery_images_list: gallery(origin, story.pictures),
       gallery_videos_list: story.videos.map((file) => `${origin}/media/files/${file}`),

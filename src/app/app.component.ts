@@ -9,6 +9,7 @@ import { filter } from 'rxjs';
 import { AdmobHelper } from './ads/admob-helper';
 import { ENVIRONMENT } from './environment';
 import { OneSignalHelper } from './push/one-signal-helper';
+import { StoryLinkHelper } from './push/story-link-helper';
 import { BrowserPort } from './platform/browser.port';
 import { DEVICE_PLATFORM } from './platform/device-platform';
 import { PermissionsPort } from './platform/permissions.port';
@@ -50,6 +51,7 @@ export class AppComponent {
   private readonly backNavigation = inject(BackNavigation);
   private readonly admobHelper = inject(AdmobHelper);
   private readonly oneSignalHelper = inject(OneSignalHelper);
+  private readonly storyLinkHelper = inject(StoryLinkHelper);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
   private readonly env = inject(ENVIRONMENT);
   protected readonly platformMakerUrl = PLATFORM_MAKER_URL;
@@ -84,6 +86,7 @@ export class AppComponent {
     setTimeout(() => this.admobHelper.createBanner().catch(() => undefined), 3000);
     this.loadMenu();
     this.oneSignalHelper.initializeOneSignal();
+    this.storyLinkHelper.initializeStoryLinks();
   }
 
   loadMenu(): void {

@@ -54,6 +54,7 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     noInternetMessageText: 'تازہ خبروں کے لئے پل کریں',
     tabsPosition: 'top',
     privacyOptionsText: 'رازداری کے اختیارات',
+    storyLinks: null,
     ...overrides,
   };
 }
