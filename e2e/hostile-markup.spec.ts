@@ -53,8 +53,8 @@ const HOSTILES: Hostile[] = [
     name: 'a protocol-relative link',
     markup: `${TEXT}<p><a href="//${HOSTILE}/relative">ربط</a></p>`,
     act: (_page, body) => body.locator('a').click(),
-    // Read against a story's public link, an https address; a CMS page has no web address, and the link does nothing.
-    opens: (place) => (place.path.startsWith('/detail/') ? `https://${HOSTILE}/relative` : undefined),
+    // Read against a story's public link or, in a CMS page, the newspaper's website: both https addresses.
+    opens: `https://${HOSTILE}/relative`,
   },
   {
     name: 'links of other schemes',

@@ -13,11 +13,15 @@ import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { CmsPage } from './cms.page';
 import { CmsService } from './cms.service';
+import { ENVIRONMENT } from '../environment';
+import { testEnvironment } from '../testing/test-environment';
+import type { StoryLinks } from '../push/story-link-form';
 
-async function open(url: string, answers: JsonValue[]) {
+async function open(url: string, answers: JsonValue[], storyLinks: StoryLinks | null = null) {
   const log: CallLog = [];
   TestBed.configureTestingModule({
     providers: [
+      { provide: ENVIRONMENT, useValue: testEnvironment({ storyLinks }) },
       provideRouter([{ path: 'cms/:cmsSlug', component: CmsPage }]),
       { provide: CmsService, useValue: new FakeCmsPages((params) => (log.push(`request ${JSON.stringify(params)}`), answers.shift() ?? {})) },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
@@ -89,9 +93,14 @@ describe('CmsPage', () => {
     ['ftp://example.test/f', '', null],
     ['xmpp:desk@example.test', '', null],
     ['java&#10;script:alert(1)', '', null],
+    // With a website, a relative link is read against it.
+    ['/detail/2002', 'website', 'external https://www.news.example/detail/2002'],
+    ['detail/2002', 'website', 'external https://www.news.example/detail/2002'],
+    ['//example.test/p', 'website', 'external https://example.test/p'],
   ])('a tap on a link to %j %s never navigates the app and opens %j outside it', async (address, target, opened) => {
-    const page = { cms_page_info: { name: 'رابطہ', content: `<p><a href="${address}" ${target}><b>ربط</b></a></p>` } };
-    const { log, appear, tapLink } = await open('/cms/contact', [page]);
+    const page = { cms_page_info: { name: 'رابطہ', content: `<p><a href="${address}" ${target === 'website' ? '' : target}><b>ربط</b></a></p>` } };
+    const website = target === 'website' ? { hosts: ['www.news.example', 'news.example'], path: '/{section}/{id}' } : null;
+    const { log, appear, tapLink } = await open('/cms/contact', [page], website);
     await appear();
     log.length = 0;
     expect(tapLink()).toBe(false);
