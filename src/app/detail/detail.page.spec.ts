@@ -165,6 +165,18 @@ describe('DetailPage', () => {
     expect(element().querySelector('.categories')).toBeNull();
   });
 
+  const words = (element: Element | null) => element?.textContent?.replace(/\s+/g, ' ').trim();
+
+  it.each<[string, JsonObject, string, string]>([
+    ['categories', { category_data: [{ category_name: 'پاکستان', category_slug: 'pakistan' }, { category_name: '', category_slug: 'x' }, { category_slug: 'y' }, null, { category_name: ' ', category_slug: 'z' }, { category_name: 'Science & Tech', category_slug: 'sci' }] }, '.categories', 'مزید : پاکستان، Science & Tech'],
+    ['the last category', { category_data: [{ category_name: 'پاکستان', category_slug: 'pakistan' }, { category_name: null, category_slug: 'x' }] }, '.categories', 'مزید : پاکستان'],
+    ['authors', { author_data: [{ author_name: 'دوسرا' }, null, { author_name: '' }, { author_name: 'Reuters' }] }, '.authors', 'دوسرا, Reuters'],
+  ])('leaves out %s without a name, with separators only between names', async (_what, fields, list, shown) => {
+    const { appear, element } = await open({ post: post(fields) });
+    await appear();
+    expect(words(element().querySelector(list))).toBe(shown);
+  });
+
   it('leaves the screen as it was when the answer has no story', async () => {
     const { screen, log, appear, element } = await open({ message: 'not found' });
     await appear();
