@@ -92,8 +92,11 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
       audios: isYes(has_audios),
     };
   });
-  protected readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
-  protected readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)));
+  /** The players' sources: an entry without one has nothing to play, and no player. */
+  protected readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)).filter((source) => source !== null));
+  protected readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)).filter((source) => source !== null));
+  /** A single picture's address that did not load: the loading picture stands in its place, not the broken-picture mark. */
+  protected readonly failedPicture = signal('');
   shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
   /** The address of the link tapped last. */
   _link = '';
