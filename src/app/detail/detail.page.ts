@@ -31,6 +31,7 @@ import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { PictureSliderComponent } from './picture-slider.component';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { categoryRoute, storyPath } from '../navigation/addresses';
+import { dateLanguage } from '../cards/date-language';
 
 /** The record shown until the first story has arrived: no media, no texts. */
 const NO_STORY: NewsDetail = readNewsDetail({ post: {} })!;
@@ -63,6 +64,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   readonly env = inject(ENVIRONMENT);
   protected readonly names = ACCESSIBLE_NAMES;
   protected readonly storyPath = storyPath;
+  protected readonly dateLanguage = dateLanguage;
 
   newsId = '';
   protected readonly newsDetail = signal<NewsDetail>(NO_STORY);
