@@ -202,6 +202,18 @@ test('back returns to the list as it was; the share sheet opens with its buttons
   await expect(cards.nth(3)).toBeVisible();
 });
 
+for (const mode of ['md', 'ios'] as const) {
+  test(`the share sheet's header is in the size of its buttons, in the ${mode} look`, async ({ page }) => {
+    await openApp(page, `/detail/2001?ionic:mode=${mode}`);
+    await expect(page.locator('app-detail .headline')).not.toBeEmpty();
+    await page.locator('app-detail .share-button').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toBeVisible();
+    const size = (selector: string) => sheet.locator(selector).first().evaluate((element) => getComputedStyle(element).fontSize);
+    expect([await size('.action-sheet-title'), await size('button.actionSheetClass')]).toEqual(['18px', '18px']);
+  });
+}
+
 test('a related story opens another story, and back returns to the first', async ({ page }) => {
   await openStory(page, 2001);
   const first = await page.locator('app-detail .headline').textContent();

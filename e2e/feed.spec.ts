@@ -158,6 +158,34 @@ for (const headlines of [0, 20, 50]) {
   });
 }
 
+// The pull-to-refresh arrow and spinners take the newspaper's tint, as the loading indicator does.
+for (const mode of ['md', 'ios'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the feed tabs' pull-to-refresh spinner is in the newspaper's tint, in the ${mode} look, in ${colorScheme} appearance`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      const colours: Record<string, string[]> = {};
+      for (const tab of ['tab1', 'tab2', 'tab3']) {
+        await openApp(page, `/home/${tab}?ionic:mode=${mode}`);
+        const refresher = page.locator(`app-${tab} ion-refresher`);
+        await expect(refresher.locator('ion-spinner').first()).toBeAttached();
+        colours[tab] = await refresher.evaluate((element) => {
+          const tint = document.createElement('span');
+          tint.style.color = 'var(--app-accent-color)';
+          document.body.append(tint);
+          const accent = getComputedStyle(tint).color;
+          tint.remove();
+          const drawn = [...element.querySelectorAll('ion-spinner, ion-icon')].flatMap((part) => [
+            getComputedStyle(part).color,
+            ...[...(part.shadowRoot?.querySelectorAll('circle, line, path') ?? [])].map((line) => getComputedStyle(line).stroke).filter((stroke) => stroke !== 'none'),
+          ]);
+          return [...new Set(drawn)].map((colour) => (colour === accent ? 'tint' : colour));
+        });
+      }
+      expect(colours).toEqual({ tab1: ['tint'], tab2: ['tint'], tab3: ['tint'] });
+    });
+  }
+}
+
 test('switching tabs and coming back from a story keeps the content and sends no request', async ({ page }) => {
   await openApp(page);
   await waitForNetworkAndFonts(page);
