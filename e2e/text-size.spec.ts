@@ -47,13 +47,16 @@ for (const size of TEXT_SIZES) {
     ['on the phone', (page: Page) => setTextSize(page, size)],
     ["in the browser's settings", (page: Page) => setBrowserFontSize(page, size)],
   ] as const) {
-    test(`with text at ${size} % ${how}, design 7's picture keeps its share of the card`, async ({ page }) => {
-      await showScreen(page, CATEGORY_LISTINGS[6]);
-      const share = await thumbnailShare(page);
-      await set(page);
-      await showScreen(page, CATEGORY_LISTINGS[6]);
-      expect(Math.abs((await thumbnailShare(page)) - share)).toBeLessThan(0.01);
-    });
+    for (const width of [412, 360]) {
+      test(`with text at ${size} % ${how} on a phone ${width} px wide, design 7's picture keeps its share of the card`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await showScreen(page, CATEGORY_LISTINGS[6]);
+        const share = await thumbnailShare(page);
+        await set(page);
+        await showScreen(page, CATEGORY_LISTINGS[6]);
+        expect(Math.abs((await thumbnailShare(page)) - share)).toBeLessThan(0.01);
+      });
+    }
   }
 }
 
