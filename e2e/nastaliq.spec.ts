@@ -31,16 +31,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
-// The same at the larger text sizes that readers set on their phones.
+// The same at the larger text sizes that readers set on their phones, on the device and on a phone 360 px wide.
 for (const size of TEXT_SIZES) {
-  for (const screen of ALL_SCREENS) {
-    test(`no clipped glyphs on the ${screen.name} screen with text at ${size} %`, async ({ page }) => {
-      await setTextSize(page, size);
-      await showScreen(page, screen);
-      const clipped = await page.evaluate(findClippedText);
-      if (clipped.length > 0) await shoot(page, `nastaliq-${screen.name}-text-${size}`);
-      expect(clipped).toEqual([]);
-    });
+  for (const width of [null, 360]) {
+    for (const screen of ALL_SCREENS) {
+      test(`no clipped glyphs on the ${screen.name} screen with text at ${size} %${width ? `, ${width} px wide` : ''}`, async ({ page }) => {
+        if (width) await page.setViewportSize({ width, height: 640 });
+        await setTextSize(page, size);
+        await showScreen(page, screen);
+        const clipped = await page.evaluate(findClippedText);
+        if (clipped.length > 0) await shoot(page, `nastaliq-${screen.name}-text-${size}${width ? `-${width}` : ''}`);
+        expect(clipped).toEqual([]);
+      });
+    }
   }
 }
 
