@@ -42,6 +42,30 @@ test("a story with one picture shows it with its credit, the authors and the sub
   await shoot(page, 'detail-single-picture');
 });
 
+// Pictures with nothing to show: an empty address, or one that answers 404.
+for (const { what, id, large } of [
+  { what: 'a single picture without an address', id: 2001, large: () => '' },
+  { what: 'a single picture that is not found', id: 2001, large: () => '/media/missing.jpg' },
+  { what: 'a slider whose first picture has no address and whose second is not found', id: 2002, large: (i: number) => ['', '/media/missing.jpg'][i] },
+]) {
+  test(`${what} shows the loading picture in its place`, async ({ page }) => {
+    await page.route('**/api/post_detail?**', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.post.gallery_images_list.forEach((picture: { image_url: { large: string } }, i: number) => (picture.image_url.large = large(i) ?? picture.image_url.large));
+      await route.fulfill({ json: answer });
+    });
+    await openStory(page, id);
+    if (id === 2001) {
+      await expect(page.locator('app-detail .single-picture.picture-to-come')).toBeVisible();
+      await expect(page.locator('app-detail img.single-picture')).toHaveCount(0);
+    }
+    const backgrounds = await page.locator(id === 2001 ? 'app-detail .picture-to-come' : 'app-detail swiper-slide').evaluateAll((boxes) => boxes.slice(0, 2).map((box) => getComputedStyle(box).backgroundImage));
+    expect(backgrounds.length).toBeGreaterThan(0);
+    for (const background of backgrounds) expect(background).toContain('loading.png');
+    await shoot(page, `detail-no-picture-${id}`);
+  });
+}
+
 test('the headline stays in place when the single picture comes late', async ({ page }) => {
   let sendPicture = () => {};
   await page.route('**/story-2001/large.svg', async (route) => {
@@ -195,6 +219,18 @@ test('back returns to the list as it was; the share sheet opens with its buttons
   await expect(page).toHaveURL(/\/category1\/pakistan$/);
   await expect(cards.nth(3)).toBeVisible();
 });
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`the share sheet's header is in the size of its buttons, in the ${mode} look`, async ({ page }) => {
+    await openApp(page, `/detail/2001?ionic:mode=${mode}`);
+    await expect(page.locator('app-detail .headline')).not.toBeEmpty();
+    await page.locator('app-detail .share-button').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toBeVisible();
+    const size = (selector: string) => sheet.locator(selector).first().evaluate((element) => getComputedStyle(element).fontSize);
+    expect([await size('.action-sheet-title'), await size('button.actionSheetClass')]).toEqual(['18px', '18px']);
+  });
+}
 
 test('a related story opens another story, and back returns to the first', async ({ page }) => {
   await openStory(page, 2001);

@@ -129,6 +129,63 @@ test('tab 2 runs its ticker above the list, and a ticker item opens its story', 
   await expect(page).toHaveURL(new RegExp(`/detail/${ticks[0].id}$`));
 });
 
+// A pass takes 25 s; a line too long to be read in that time moves at a reading speed instead.
+for (const headlines of [0, 20, 50]) {
+  test(`the ticker's line, ${headlines ? `with ${headlines} headlines` : "with the demo's headlines"}, passes in 25 s or at a reading speed`, async ({ page }) => {
+    if (headlines) {
+      await page.route(/\/api\/block_info\?.*block_slug=/, async (route) => {
+        if (new URL(route.request().url()).searchParams.get('block_slug') !== demo.tab2Block1) return route.continue();
+        const answer = await (await route.fetch()).json();
+        const posts = Array.from({ length: headlines }, (_, i) => ({ ...answer.posts[i % answer.posts.length], id: 9000 + i }));
+        await route.fulfill({ json: { ...answer, posts } });
+      });
+    }
+    await openApp(page, '/home/tab2');
+    const ticker = page.locator('app-tab2 app-ticker');
+    await expect(ticker.locator('.item')).toHaveCount(headlines || (await serverBlock(page, demo.tab2Block1)).posts.length);
+    await waitForNetworkAndFonts(page);
+    const { distance, durations } = await ticker.evaluate((strip) => {
+      const line = strip.querySelector<HTMLElement>('.line')!;
+      const durations = [strip.querySelector('.track')!, line].map((moving) => Number(moving.getAnimations()[0].effect!.getTiming().duration));
+      return { distance: strip.getBoundingClientRect().width + line.offsetWidth, durations };
+    });
+    const speed = distance / (durations[0] / 1000);
+    expect(durations[1]).toBe(durations[0]);
+    expect(durations[0]).toBeGreaterThanOrEqual(25_000);
+    expect(speed).toBeLessThanOrEqual(72.5);
+    if (durations[0] > 25_000) expect(speed).toBeGreaterThan(71.5);
+    if (headlines === 50) expect(durations[0]).toBeGreaterThan(25_000);
+  });
+}
+
+// The pull-to-refresh arrow and spinners take the newspaper's tint, as the loading indicator does.
+for (const mode of ['md', 'ios'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the feed tabs' pull-to-refresh spinner is in the newspaper's tint, in the ${mode} look, in ${colorScheme} appearance`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      const colours: Record<string, string[]> = {};
+      for (const tab of ['tab1', 'tab2', 'tab3']) {
+        await openApp(page, `/home/${tab}?ionic:mode=${mode}`);
+        const refresher = page.locator(`app-${tab} ion-refresher`);
+        await expect(refresher.locator('ion-spinner').first()).toBeAttached();
+        colours[tab] = await refresher.evaluate((element) => {
+          const tint = document.createElement('span');
+          tint.style.color = 'var(--app-accent-color)';
+          document.body.append(tint);
+          const accent = getComputedStyle(tint).color;
+          tint.remove();
+          const drawn = [...element.querySelectorAll('ion-spinner, ion-icon')].flatMap((part) => [
+            getComputedStyle(part).color,
+            ...[...(part.shadowRoot?.querySelectorAll('circle, line, path') ?? [])].map((line) => getComputedStyle(line).stroke).filter((stroke) => stroke !== 'none'),
+          ]);
+          return [...new Set(drawn)].map((colour) => (colour === accent ? 'tint' : colour));
+        });
+      }
+      expect(colours).toEqual({ tab1: ['tint'], tab2: ['tint'], tab3: ['tint'] });
+    });
+  }
+}
+
 test('switching tabs and coming back from a story keeps the content and sends no request', async ({ page }) => {
   await openApp(page);
   await waitForNetworkAndFonts(page);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import demo from '../config/demo.json' with { type: 'json' };
 import { openApp, shoot } from './support.ts';
 
@@ -19,6 +19,21 @@ test('the production build loads from the demo server, right to left, in the bun
   await shoot(page, 'foundation-home');
   expect(errors).toEqual([]);
 });
+
+// Both builds that the tests run must draw in the app's own faces: a face that failed to load leaves a fallback
+// face in its place, with boxes for some Urdu letters, and the tests there could not see a Nastaliq fault.
+for (const build of ['the demo', 'the demo with its tabs at the bottom'] as const) {
+  test(`every face of ${build} has loaded once its front page is drawn`, async ({ page, baseURL, bottomTabsURL }) => {
+    await openApp(page, `${build === 'the demo' ? baseURL : bottomTabsURL}/home/tab1`);
+    await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family} ${face.weight}: ${face.status}`);
+    });
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((face) => !face.endsWith(': loaded'))).toEqual([]);
+  });
+}
 
 test('with the server unreachable, a content request shows the no-internet toast', async ({ page }) => {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));

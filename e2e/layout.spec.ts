@@ -6,7 +6,7 @@ import { findCrowdedDates } from './crowded-dates.ts';
 import demo from '../config/demo.json' with { type: 'json' };
 import { ALL_SCREENS, CATEGORY_LISTINGS, STORY, type Screen, showScreen } from './screens.ts';
 import { PLACES, type Place } from './server-markup.ts';
-import { openApp } from './support.ts';
+import { openApp, shoot } from './support.ts';
 import { serveTallTitles } from './tall-titles.ts';
 
 interface Box {
@@ -75,6 +75,43 @@ for (const width of [412, 360]) {
       expect(crowded).toEqual([]);
     });
   }
+}
+
+// A date reads in the direction of its own words: an Urdu one from the right, an English one from the left.
+for (const [date, direction] of [
+  ['December 22, 2026', 'ltr'],
+  ['22 دسمبر 2026', 'rtl'],
+  ['۲۲ دسمبر ۲۰۲۶', 'rtl'],
+] as const) {
+  test(`the date «${date}» reads ${direction === 'rtl' ? 'right to left' : 'left to right'} on a card and in a story`, async ({ page }) => {
+    await page.route(/\/api\/(block_info|post_detail)\?/, async (route) => {
+      const answer = await (await route.fetch()).json();
+      for (const post of [...(answer?.posts ?? []), ...(answer?.post ? [answer.post] : [])]) post.news_date = date;
+      await route.fulfill({ json: answer });
+    });
+    const wordsFrom = (selector: string) =>
+      page.locator(selector).first().evaluate((element) => {
+        const text = element.firstChild!;
+        return [...text.textContent!.matchAll(/\S+/g)].map((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          return range.getBoundingClientRect().left;
+        });
+      });
+    for (const [path, selector] of [
+      ['/home/tab1', 'app-tab1 app-featured-card app-card-date'],
+      ['/detail/2001', 'app-detail .date'],
+    ]) {
+      await openApp(page, path);
+      await expect(page.locator(selector).first()).toHaveText(date);
+      const lefts = await wordsFrom(selector);
+      const inOrder = lefts.every((left, i) => i === 0 || (direction === 'rtl' ? left < lefts[i - 1] : left > lefts[i - 1]));
+      expect({ path, lefts, inOrder }).toMatchObject({ inOrder: true });
+      expect(await page.locator(selector).first().evaluate((element) => element.closest('[lang]')!.getAttribute('lang'))).toBe(direction === 'rtl' ? 'ur' : 'en');
+      await shoot(page, `date-${direction}-${path.split('/').at(-1)}`);
+    }
+  });
 }
 
 // Tab 2's story slider with odd answers: its round buttons stand only beside slides, off their titles and dates.

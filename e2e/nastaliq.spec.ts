@@ -4,6 +4,7 @@ import { findClippedText } from './clipped-text.ts';
 import { ALL_SCREENS, showScreen } from './screens.ts';
 import { TEXT_SIZES, openApp, setTextSize, shoot } from './support.ts';
 import { findTouchingLines } from './touching-lines.ts';
+import { PLACES } from './server-markup.ts';
 import { serveTallTitles } from './tall-titles.ts';
 
 // Nastaliq letters climb and descend far beyond Latin ones: no box that hides its overflow may cut the glyphs
@@ -30,16 +31,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
-// The same at the larger text sizes that readers set on their phones.
+// The same at the larger text sizes that readers set on their phones, on the device and on a phone 360 px wide.
 for (const size of TEXT_SIZES) {
-  for (const screen of ALL_SCREENS) {
-    test(`no clipped glyphs on the ${screen.name} screen with text at ${size} %`, async ({ page }) => {
-      await setTextSize(page, size);
-      await showScreen(page, screen);
-      const clipped = await page.evaluate(findClippedText);
-      if (clipped.length > 0) await shoot(page, `nastaliq-${screen.name}-text-${size}`);
-      expect(clipped).toEqual([]);
-    });
+  for (const width of [null, 360]) {
+    for (const screen of ALL_SCREENS) {
+      test(`no clipped glyphs on the ${screen.name} screen with text at ${size} %${width ? `, ${width} px wide` : ''}`, async ({ page }) => {
+        if (width) await page.setViewportSize({ width, height: 640 });
+        await setTextSize(page, size);
+        await showScreen(page, screen);
+        const clipped = await page.evaluate(findClippedText);
+        if (clipped.length > 0) await shoot(page, `nastaliq-${screen.name}-text-${size}${width ? `-${width}` : ''}`);
+        expect(clipped).toEqual([]);
+      });
+    }
   }
 }
 
@@ -56,6 +60,92 @@ for (const { name, path, body } of BODIES) {
     const touching = await page.locator(body).evaluate(findTouchingLines);
     expect(touching).toEqual([]);
   });
+}
+
+// Titles and headings, each on its own: the lines of one wrapped title must not meet, on any screen or listing
+// design, on a phone 412 or 360 px wide.
+const TITLES = ['app-card .title', 'app-story-slide .title', 'app-detail .headline', 'app-detail .caption', '.detail_page :is(h1, h2, h3, h4)'].join(', ');
+
+/** The meeting lines of every title and heading on the page. */
+async function touchingTitles(page: Page) {
+  await page.addScriptTag({ content: `window.findTouchingLines = ${findTouchingLines.toString()}` });
+  return page.locator(TITLES).evaluateAll((titles) =>
+    titles.flatMap((title) => {
+      const holder = title.closest('app-story-slide, app-featured-card, app-thumbnail-card, app-bullet-card, app-image-card') ?? title;
+      const found = (window as unknown as { findTouchingLines: typeof findTouchingLines }).findTouchingLines(title);
+      return found.map((lines) => ({ title: `${holder.tagName.toLowerCase()} ${title.className}`.trim(), ...lines }));
+    }),
+  );
+}
+
+for (const width of [412, 360]) {
+  test(`no letters of neighbouring lines meet in a card's title, a story's title or a heading on any screen, ${width} px wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 915 });
+    const touching = [];
+    for (const screen of ALL_SCREENS) {
+      await showScreen(page, screen);
+      touching.push(...(await touchingTitles(page)).map((lines) => ({ screen: screen.name, ...lines })));
+    }
+    expect(touching).toEqual([]);
+  });
+}
+
+// A story's headline keeps its ink, the swashes of its first and last letters too, within its margins.
+for (const width of [412, 360]) {
+  for (const id of [2001, 2002, 2005]) {
+    test(`the headline of story ${id} keeps its ink within its margins, ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await openApp(page, `/detail/${id}`);
+      const headline = page.locator('app-detail .headline');
+      await expect(headline).not.toBeEmpty();
+      await page.evaluate(() => document.fonts.ready);
+      const outside = await headline.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        context.direction = 'rtl';
+        context.textAlign = 'left';
+        const text = element.firstChild!;
+        return [...text.textContent!.matchAll(/\S+/g)].flatMap((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          const { left } = range.getBoundingClientRect();
+          const ink = context.measureText(word[0]);
+          const [inkLeft, inkRight] = [left - ink.actualBoundingBoxLeft, left + ink.actualBoundingBoxRight];
+          const past = Math.max(box.left - inkLeft, inkRight - box.right);
+          return past > 0 ? [`${word[0]} ${past.toFixed(1)}px`] : [];
+        });
+      });
+      expect(outside).toEqual([]);
+    });
+  }
+}
+
+// Sub-headings of every level in a body read as headings: bold, never smaller than the body's text, each wrapped
+// over two lines or more, without their lines meeting.
+const HEADING = 'سبزوارد کے پچیس برس: سچ، سادگی اور خدمت کا سفر، قارئین کے اعتماد اور نامہ نگاروں کی محنت کے ساتھ';
+const HEADINGS = ['h1', 'h2', 'h3', 'h4'].map((level) => `<${level}>${HEADING}</${level}>`).join('<p>متن</p>');
+for (const place of PLACES) {
+  for (const width of [412, 360]) {
+    test(`headings of every level in ${place.name} are bold, at least the body's size, and their lines do not meet, ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await place.serve(page, `<p>متن</p>${HEADINGS}`);
+      await openApp(page, place.path);
+      await place.ready(page);
+      await page.evaluate(() => document.fonts.ready);
+      const headings = await page.locator(`${place.body} :is(h1, h2, h3, h4)`).evaluateAll((elements) =>
+        elements.map((heading) => {
+          const [style, body] = [getComputedStyle(heading), getComputedStyle(heading.parentElement!.querySelector('p')!)];
+          const lines = Math.round(heading.getBoundingClientRect().height / parseFloat(style.lineHeight));
+          return { level: heading.tagName, bold: Number(style.fontWeight) >= 700, asLarge: parseFloat(style.fontSize) >= parseFloat(body.fontSize), wrapped: lines >= 2 };
+        }),
+      );
+      expect(headings).toEqual(['H1', 'H2', 'H3', 'H4'].map((level) => ({ level, bold: true, asLarge: true, wrapped: true })));
+      expect(await touchingTitles(page)).toEqual([]);
+    });
+  }
 }
 
 /** The faces that draw an element's text, as Chromium reports them, with the number of glyphs each drew. */

@@ -1,6 +1,7 @@
 // Builds the production app for the demo configuration, pointed at a demo server on the given port.
 //   node scripts/build-demo.ts [port]        (also the demo with its tab bar at the bottom, for the end-to-end tests)
 import { execFileSync } from 'node:child_process';
+import { renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,14 +31,24 @@ export function buildDemo(port: number, ngArgs: string[] = [], values: Record<st
   execFileSync('ng', ['build', ...ngArgs], { stdio: 'inherit' });
 }
 
+/** Where `ng build` puts the app (angular.json). */
+const BUILD_OUTPUT = 'dist/app';
+
 /** Where the demo with the home page's tab bar at the bottom is built, for the end-to-end tests of that layout. */
 export const BOTTOM_TABS_APP = 'dist/bottom-tabs/browser';
 
-/** Builds that demo; the demo's own configuration is written again afterwards. */
+/**
+ * Builds that demo; the demo's own configuration is written again afterwards. It is built where every build goes and
+ * then moved: `ng build --output-path` would take the place of angular.json's whole output record, with the media
+ * folder that the fonts' addresses name.
+ */
 export function buildDemoWithTabsAtTheBottom(port: number): void {
+  const bottomTabs = path.dirname(BOTTOM_TABS_APP);
   try {
     configureDemo(port, { NEWS_TABS_POSITION: 'bottom' });
-    execFileSync('ng', ['build', '--output-path', path.dirname(BOTTOM_TABS_APP)], { stdio: 'inherit' });
+    execFileSync('ng', ['build'], { stdio: 'inherit' });
+    rmSync(bottomTabs, { recursive: true, force: true });
+    renameSync(BUILD_OUTPUT, bottomTabs);
   } finally {
     configureDemo(port);
   }

@@ -32,6 +32,9 @@ const MENU = {
     { item_type: 'external', item_slug: 'x', item_name: 'باہر' },
     { item_type: 'cms-page', item_slug: 'about-us', item_name: 'ہمارے بارے میں' },
     { item_type: 'category', item_slug: 'science+tech', item_name: 'سائنس' },
+    { item_type: 'category', item_slug: 'unnamed', item_name: '' },
+    { item_type: 'cms-page', item_slug: 'blank', item_name: ' ' },
+    { item_type: 'category', item_slug: 'null', item_name: null },
   ],
 };
 
@@ -133,7 +136,7 @@ async function drawMenu(fixture: ComponentFixture<AppComponent>, firstScreenDraw
 }
 
 describe('AppComponent side menu', () => {
-  it('lists the home entry, then categories and CMS pages in order, skipping other kinds', async () => {
+  it('lists the home entry, then categories and CMS pages in order, skipping other kinds and entries without a name', async () => {
     const { fixture, router, firstScreenDrawn } = setUp();
     await drawMenu(fixture, firstScreenDrawn);
     const labels = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item: HTMLElement) => item.textContent?.trim());

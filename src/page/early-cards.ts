@@ -1,5 +1,6 @@
 import { chevronForwardOutline } from 'ionicons/icons';
 import { type CardKind, type ListingDesign, cardKindAt } from '../app/category/listing-designs.js';
+import { dateLanguage } from '../app/cards/date-language.js';
 import { firstPicture } from '../app/cards/first-picture.js';
 import { inlineSvg } from '../app/chrome/inline-svg.js';
 import type { ImageSet, PostSummary, StoryBlock } from '../app/content/content-records.js';
@@ -27,7 +28,10 @@ function imageBox(post: PostSummary, rendition: keyof ImageSet, first: boolean, 
 }
 
 const title = (post: PostSummary, className = 'title') => element('h2', { class: className }, [post.title]);
-const date = (post: PostSummary) => element('app-card-date', { lang: 'en', dir: 'ltr' }, [post.news_date]);
+function date(post: PostSummary): HTMLElement {
+  const { lang, dir } = dateLanguage(post.news_date);
+  return element('app-card-date', lang ? { lang, dir } : { dir }, [post.news_date]);
+}
 const card = (name: string, post: PostSummary, className: string, children: Children) => element(name, { 'data-story': post.id }, [element('app-card', { class: className }, children)]);
 
 interface CardPlace {

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ACCESSIBLE_NAMES } from './accessible-names';
 import { type AppRoute, categoryRoute, cmsRoute, routePath } from '../navigation/addresses';
 import { ENVIRONMENT } from '../environment';
-import { MenuItem } from '../content/content-records';
+import { MenuItem, hasName } from '../content/content-records';
 
 /**
  * The side menu's body: the logo, the home entry, the menu block's categories and CMS pages, the ads' consent choices
@@ -38,6 +38,9 @@ export class SideMenuComponent {
   readonly privacyOptionsTapped = output();
   /** The platform maker's logo in the footer was tapped. */
   readonly makerLogoTapped = output();
+
+  /** The entries that show a name: a blank row would open a page that the reader cannot tell from another. */
+  protected readonly entries = computed(() => (this.listing() ?? []).filter((item) => hasName(item.item_name)));
 
   protected readonly isHomeActive = computed(() => this.currentPath() === '/home' || this.currentPath().startsWith('/home/'));
 

@@ -168,6 +168,9 @@ export function readCategoryListingBlock(value: unknown): CategoryListingBlock |
   };
 }
 
+/** Whether a name shows anything: one of white space alone names nothing. */
+export const hasName = (name: string): boolean => name.trim() !== '';
+
 export function readMenuItem(value: unknown): MenuItem {
   return {
     item_type: text(value, 'item_type'),
@@ -203,14 +206,15 @@ export function readNewsDetail(value: unknown): NewsDetail | null {
     content: text(post, 'content'),
     url_post: text(post, 'url_post'),
     caption_heading: text(post, 'caption_heading'),
+    // A category or an author without a name has no place in the lists of names.
     category_data: listOf(post, 'category_data', (category) => ({
       category_name: text(category, 'category_name'),
       category_slug: text(category, 'category_slug'),
-    })),
+    })).filter((category) => hasName(category.category_name)),
     author_data: listOf(post, 'author_data', (author) => ({
       author_name: text(author, 'author_name'),
       gallery_images_list: readGallery(author),
-    })),
+    })).filter((author) => hasName(author.author_name)),
     gallery_images_list: readGallery(post),
     gallery_videos_list: textList(post, 'gallery_videos_list'),
     gallery_audio_list: textList(post, 'gallery_audio_list'),

@@ -115,6 +115,35 @@ describe('DetailPage', () => {
     expect(element().querySelector('.embedded-video') !== null).toBe(embedded === 'yes');
   });
 
+  // A picture with nothing to show gives the loading picture, as a card does: never the broken-picture mark with
+  // the headline as its text beside the headline itself.
+  it.each([
+    ['an address', 'a-l.jpg', false, 'a-l.jpg'],
+    ['an empty address', '', false, null],
+    ['an address of white space', ' ', false, null],
+    ['no address', null, false, null],
+    ['an address that does not load', 'missing.jpg', true, null],
+  ])('a single picture with %s (%j) shows its picture or else the loading picture', async (_what, large, fails, shown) => {
+    const { appear, element, harness } = await open({ post: post({ gallery_images_list: [{ image_url: { large } }] }) });
+    await appear();
+    if (fails) {
+      element().querySelector('img.single-picture')!.dispatchEvent(new Event('error'));
+      harness.detectChanges();
+    }
+    expect(element().querySelector('img.single-picture')?.getAttribute('src') ?? null).toBe(shown);
+    expect(element().querySelector('.single-picture.picture-to-come') !== null).toBe(shown === null);
+  });
+
+  it.each([
+    ['videos', 'gallery_videos_list', 'video'],
+    ['sounds', 'gallery_audio_list', 'audio source'],
+  ])('draws players for the %s with a web address only', async (_what, list, player) => {
+    const addresses = ['', ' ', 'javascript:alert(1)', 'data:video/mp4,x', 'https://media.example.test/a', 'http://media.example.test/b'];
+    const { appear, element } = await open({ post: post({ has_videos: 'yes', has_audios: 'yes', [list]: addresses }) });
+    await appear();
+    expect([...element().querySelectorAll(player)].map((source) => source.getAttribute('src'))).toEqual(['https://media.example.test/a', 'http://media.example.test/b']);
+  });
+
   // A player of the test page's own origin, or among Capacitor's files, would run as the app. The template writes
   // each sandbox out (a frame's sandbox takes no binding): it must be the markup cleaner's own for such a frame.
   it.each([
@@ -158,6 +187,18 @@ describe('DetailPage', () => {
     await appear();
     expect(log).toContain('track Detail Page|Categories|');
     expect(element().querySelector('.categories')).toBeNull();
+  });
+
+  const words = (element: Element | null) => element?.textContent?.replace(/\s+/g, ' ').trim();
+
+  it.each<[string, JsonObject, string, string]>([
+    ['categories', { category_data: [{ category_name: 'پاکستان', category_slug: 'pakistan' }, { category_name: '', category_slug: 'x' }, { category_slug: 'y' }, null, { category_name: ' ', category_slug: 'z' }, { category_name: 'Science & Tech', category_slug: 'sci' }] }, '.categories', 'مزید : پاکستان، Science & Tech'],
+    ['the last category', { category_data: [{ category_name: 'پاکستان', category_slug: 'pakistan' }, { category_name: null, category_slug: 'x' }] }, '.categories', 'مزید : پاکستان'],
+    ['authors', { author_data: [{ author_name: 'دوسرا' }, null, { author_name: '' }, { author_name: 'Reuters' }] }, '.authors', 'دوسرا, Reuters'],
+  ])('leaves out %s without a name, with separators only between names', async (_what, fields, list, shown) => {
+    const { appear, element } = await open({ post: post(fields) });
+    await appear();
+    expect(words(element().querySelector(list))).toBe(shown);
   });
 
   it('leaves the screen as it was when the answer has no story', async () => {

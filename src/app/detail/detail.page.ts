@@ -33,6 +33,7 @@ import { storyShareOptions } from './share-options';
 import { PictureSliderComponent } from './picture-slider.component';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { categoryRoute, storyPath } from '../navigation/addresses';
+import { dateLanguage } from '../cards/date-language';
 
 /** The record shown until the first story has arrived: no media, no texts. */
 const NO_STORY: NewsDetail = readNewsDetail({ post: {} })!;
@@ -65,6 +66,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   readonly env = inject(ENVIRONMENT);
   protected readonly names = ACCESSIBLE_NAMES;
   protected readonly storyPath = storyPath;
+  protected readonly dateLanguage = dateLanguage;
 
   newsId = '';
   protected readonly newsDetail = signal<NewsDetail>(NO_STORY);
@@ -94,8 +96,11 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
       audios: isYes(has_audios),
     };
   });
-  protected readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)));
-  protected readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)));
+  /** The players' sources: an entry without one has nothing to play, and no player. */
+  protected readonly videoSources = computed(() => this.newsDetail().gallery_videos_list.map((address) => this.senitizeResourceURL(address)).filter((source) => source !== null));
+  protected readonly audioSources = computed(() => this.newsDetail().gallery_audio_list.map((address) => this.trusted.mediaAddress(address)).filter((source) => source !== null));
+  /** A single picture's address that did not load: the loading picture stands in its place, not the broken-picture mark. */
+  protected readonly failedPicture = signal('');
   shareOpt: ShareOptions = { title: '', imageUrl: '', postURL: '' };
   /** The address of the link tapped last. */
   _link = '';

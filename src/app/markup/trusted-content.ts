@@ -26,9 +26,9 @@ export class TrustedContent {
     return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup, this.document.baseURI, { framePosts: true }));
   }
 
-  /** A media address; one that is no web address gives no source. */
+  /** A media address; one that is empty or no web address gives no source. */
   resource(address: string): SafeResourceUrl | null {
-    return isWebAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    return isMediaAddress(address) ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
   }
 
   /** A frame's page; none for the app's own origin and for any address that may not be framed (`framedPage`). */
@@ -43,6 +43,9 @@ export class TrustedContent {
    * of its wrapper, since Angular unwraps trusted sources only on pictures, video elements and frames.
    */
   mediaAddress(address: string): string | null {
-    return isWebAddress(address) ? address : null;
+    return isMediaAddress(address) ? address : null;
   }
 }
+
+/** An empty address would be read as the page's own, which is no media file. */
+const isMediaAddress = (address: string): boolean => address.trim() !== '' && isWebAddress(address);

@@ -17,9 +17,14 @@ import { Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
 import { FeedTab, SIDE_BLOCKS_WAIT_MS } from './feed-tab';
 
-// The ticker runs its line with the Web Animations API, which jsdom lacks: here it runs nothing.
+// The ticker runs its line with the Web Animations API and paces it by the line's size, which jsdom lacks: here it
+// runs nothing.
 beforeAll(() => {
   Element.prototype.animate ??= () => ({ pause() {}, play() {}, cancel() {} }) as unknown as Animation;
+  globalThis.ResizeObserver ??= class {
+    observe(): void {}
+    disconnect(): void {}
+  } as unknown as typeof ResizeObserver;
 });
 
 const story = (id: string, title = `خبر ${id}`) => ({ id, title, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });

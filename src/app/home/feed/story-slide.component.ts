@@ -26,10 +26,10 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
     }
     /* The sides stand off the card's edges by a share of the line, for the swashes of long lines at any text size. */
     .title {
-      margin: 8px calc(10 / 44 * 1lh) 0;
+      margin: 8px calc(10 / 50 * 1lh) 0;
       font-size: 22px;
       font-weight: bold;
-      line-height: 44px;
+      line-height: 50px;
       text-align: center;
     }
     /* The text of a slide without a picture keeps clear of the slider's buttons at its sides. */
@@ -39,7 +39,7 @@ import { KeyboardLinkDirective } from '../../cards/keyboard-link.directive';
     /* The slider cuts what rises above a slide without a picture. */
     app-image-box:empty + .title {
       margin-top: 0;
-      padding-top: calc((var(--app-ink-climb) * 22 / 44 - 0.5) * 1lh);
+      padding-top: calc((var(--app-ink-climb) * 22 / 50 - 0.5) * 1lh);
     }
     /* Two whole lines in 20 px type, with room above them for the tall letters of the first. */
     .title.whole-lines {
