@@ -16,10 +16,13 @@ interface Run {
   stderr: string;
 }
 
-/** Runs the check for config/demo.json with these NEWS_… variables over the committed values. */
-function checkDemo(variables: Record<string, string>): Promise<Run> {
+/**
+ * Runs the check for config/demo.json with these NEWS_… variables over the committed values; the privacy policy is
+ * the test server's own unless the variables name another.
+ */
+function checkDemo(variables: Record<string, string>, server: string): Promise<Run> {
   const inherited = Object.entries(process.env).filter(([name]) => !name.startsWith('NEWS_'));
-  const env = { ...Object.fromEntries(inherited), ...variables };
+  const env = { ...Object.fromEntries(inherited), NEWS_PRIVACY_POLICY_URL: `${server}privacy-policy`, ...variables };
   return new Promise((resolve) => {
     execFile(process.execPath, [script, 'demo'], { env }, (error, stdout, stderr) => {
       resolve({ code: error ? (typeof error.code === 'number' ? error.code : null) : 0, stdout, stderr });
@@ -41,7 +44,7 @@ interface Case {
   name: string;
   variables: (api: string) => Promise<Record<string, string>>;
   exit: number;
-  /** Lines that the output holds, each whole. */
+  /** Lines that the output holds, each whole; "{server}" stands for the demo server's address. */
   lines: string[];
   /** A pattern that every request line of the output matches. */
   everyLine?: RegExp;
@@ -85,8 +88,16 @@ const cases: Case[] = [
       'CMS page "about-us" (from the side menu): fits: a CMS page (cms_page_info) with a body',
       'Summary: 29 fit, 1 empty, 0 wrong',
       ...ALLOWED,
+      'privacyPolicyUrl = {server}privacy-policy: answers: status 200 OK, text/html; charset=utf-8',
     ],
   },
+  {
+    name: 'a privacy policy that is not there fails the check, whatever the content answers',
+    variables: async (api) => ({ NEWS_API_URL: api, NEWS_PRIVACY_POLICY_URL: `${new URL('/privacy.pdf', api)}` }),
+    exit: 1,
+    lines: ['Summary: 29 fit, 1 empty, 0 wrong', ...ALLOWED, 'privacyPolicyUrl = {server}privacy.pdf: error status: status 404 Not Found'],
+  },
+
   {
     name: 'a server that sends no CORS header fails for both phone origins, naming each and the header it must send',
     variables: async (api) => ({ NEWS_API_URL: api }),
@@ -171,11 +182,11 @@ describe('npm run check-server', { concurrency: true }, () => {
   for (const { name, variables, exit, lines, everyLine, secrets = [], quiet = false, allowOrigin } of cases) {
     it(name, async () => {
       const stand = allowOrigin ? await withCors(server.url, allowOrigin) : null;
-      const { code, stdout, stderr } = await checkDemo(await variables(`${stand?.url ?? server.url}api/`)).finally(() => stand?.close());
+      const { code, stdout, stderr } = await checkDemo(await variables(`${stand?.url ?? server.url}api/`), server.url).finally(() => stand?.close());
       const output = (stdout + stderr).split('\n');
       assert.equal(code, exit, stdout + stderr);
-      for (const line of lines) assert.ok(output.includes(line), `missing: ${line}\n${stdout}${stderr}`);
-      const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary|origin )/.test(line));
+      for (const line of lines.map((line) => line.replace('{server}', server.url))) assert.ok(output.includes(line), `missing: ${line}\n${stdout}${stderr}`);
+      const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary|origin |privacyPolicyUrl )/.test(line));
       for (const line of everyLine ? requestLines : []) assert.match(line, everyLine as RegExp);
       if (quiet) assert.equal(stdout, '');
       for (const secret of [demo.apiPassword, ...secrets]) assert.ok(!(stdout + stderr).includes(secret), `printed: ${secret}`);

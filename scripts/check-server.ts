@@ -1,6 +1,6 @@
 // Checks a deployment against its real content server before a build ships: sends the requests that the app
 // sends for that configuration and tells, for each block slug and screen, whether the answer is of the kind
-// the screen reads.
+// the screen reads; then whether the privacy policy's page answers.
 //   npm run check-server -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
 import './app-source-imports.ts';
 import { isDeploymentName, readDeployment } from './deployment-configuration.ts';
@@ -20,9 +20,12 @@ if (errors.length > 0) {
 
 // Loaded only now, once the import hook for the app's modules is in place.
 const { checkDeployment } = await import('./check-server-plan.ts');
+const { checkPage } = await import('./check-server-page.ts');
 const tally = new CheckTally();
 console.log(`Checking ${file} against the content server ${new URL(config['apiUrl'] as string).origin}`);
 await checkDeployment(config, (label, outcome, detail, reply) => console.log(tally.line(label, outcome, detail, reply)));
 console.log(tally.summary());
 for (const line of tally.originLines()) console.log(line);
-process.exitCode = tally.anyWrong ? 1 : 0;
+const privacyPolicy = await checkPage('privacyPolicyUrl', config['privacyPolicyUrl'] as string);
+console.log(privacyPolicy.line);
+process.exitCode = tally.anyWrong || !privacyPolicy.answers ? 1 : 0;

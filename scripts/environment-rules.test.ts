@@ -54,6 +54,9 @@ const bad: [string, Record<string, unknown>, string][] = [
   ['build number missing', { nativeApp: { ...demo.nativeApp, versionCode: undefined } }, 'nativeApp.versionCode: missing;'],
   ['misspelt key', { tabsPositon: 'top' }, 'tabsPositon: unknown key;'],
   ['logo outside the assets', { logoPath: '../secret.png' }, 'logoPath: "../secret.png" is not valid;'],
+  ['privacy policy over plain http', { privacyPolicyUrl: 'http://news.example.com/privacy' }, 'privacyPolicyUrl: "http://news.example.com/privacy" is not valid; expected an https address (http only for localhost), without a user name or password'],
+  ['privacy policy that is no address', { privacyPolicyUrl: 'privacy.html' }, 'privacyPolicyUrl: "privacy.html" is not valid;'],
+  ['privacy policy without its entry', { privacyPolicyText: '' }, 'privacyPolicyText: empty is not valid; expected a non-empty text of at most 200 characters'],
   ['app id without a domain', { nativeApp: { ...demo.nativeApp, appId: 'news' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
 ];
 
@@ -87,6 +90,7 @@ const good: [string, Record<string, unknown>][] = [
   ['a Universal Analytics id', { googleAnalyticsId: 'UA-1234567-1' }],
   ['no analytics id', { googleAnalyticsId: '' }],
   ['an e-paper page over https', { tab4EpaperPageIframeURL: 'https://news.example.com/E-Paper?no-wrapper' }],
+  ['a privacy policy over https, with a query', { privacyPolicyUrl: 'https://news.example.com/page?id=privacy' }],
   ['a page of 100 stories', { categoryPageNewsListingLimit: 100 }],
   ['an Urdu app name with quotes, a backslash and slashes', { nativeApp: { ...demo.nativeApp, appName: 'روزنامہ "خبریں" \\ //news\'s' } }],
   ['an app name with a per cent sign', { nativeApp: { ...demo.nativeApp, appName: '100% sach' } }],

@@ -54,6 +54,8 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     noInternetMessageText: 'تازہ خبروں کے لئے پل کریں',
     tabsPosition: 'top',
     privacyOptionsText: 'رازداری کے اختیارات',
+    privacyPolicyUrl: 'https://news.example.com/privacy-policy',
+    privacyPolicyText: 'رازداری کی پالیسی',
     ...overrides,
   };
 }
