@@ -55,7 +55,13 @@ declare global {
  * The native side, run in the page before anything else: it takes each message that the bridge posts and answers
  * it as the phone's plugins would, a moment later. Plugin calls it has no answer for are refused and noted.
  */
-function installNativeSide(launchedBy: NotificationData | null, launchLink: string | null): void {
+/** How the phone starts the app: from a tapped web address, and without some plugins. */
+interface PhoneStart {
+  launchLink: string | null;
+  leftOut: string[];
+}
+
+function installNativeSide(launchedBy: NotificationData | null, { launchLink, leftOut }: PhoneStart): void {
   type Answer = (options: Record<string, unknown>) => unknown;
   const resolved: Answer = () => ({});
   const consent = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
@@ -78,7 +84,7 @@ function installNativeSide(launchedBy: NotificationData | null, launchLink: stri
       resumeBanner: resolved,
       removeBanner: resolved,
     },
-    FirebaseAnalytics: { setCurrentScreen: resolved, logEvent: resolved, setEnabled: resolved, setUserId: resolved, setUserProperty: resolved },
+    FirebaseAnalytics: { setConsent: resolved, setEnabled: resolved, setCurrentScreen: resolved, logEvent: resolved, setUserId: resolved, setUserProperty: resolved },
     InAppBrowser: { openInWebView: resolved, openInExternalBrowser: resolved, openInSystemBrowser: resolved, close: resolved },
   };
   /** Cordova's services, by service and action: the answer, and whether the callback stays for later results. */
@@ -208,6 +214,7 @@ function installNativeSide(launchedBy: NotificationData | null, launchLink: stri
       capacitor().triggerEvent('backbutton', 'document');
     },
   };
+  for (const name of leftOut) delete plugins[name];
   (window as unknown as { phonePluginHeaders: unknown }).phonePluginHeaders = Object.entries(plugins).map(([name, methods]) => ({
     name,
     methods: [
@@ -245,10 +252,10 @@ function cordovaPlugins(): string {
 }
 
 /** Everything the shell puts in the page, in its order; the page's frames (the e-paper, players) get none of it. */
-function phoneScript(launchedBy: NotificationData | null, launchLink: string | null): string {
+function phoneScript(launchedBy: NotificationData | null, start: PhoneStart): string {
   return [
     'if (window === window.top) {',
-    `(${installNativeSide.toString()})(${JSON.stringify(launchedBy)}, ${JSON.stringify(launchLink)});`,
+    `(${installNativeSide.toString()})(${JSON.stringify(launchedBy)}, ${JSON.stringify(start)});`,
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
     moduleFile('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
     PLUGIN_HEADERS,
@@ -261,10 +268,11 @@ function phoneScript(launchedBy: NotificationData | null, launchLink: string | n
 
 /**
  * Makes every page that the browser opens from now on an Android phone to the app; call before the app is opened.
- * `launchedBy`: the app is started by a tap on a notification with this data; `launchLink`: by a tap on this web address.
+ * `launchedBy`: the app is started by a tap on a notification with this data; `launchLink`: by a tap on this web
+ * address; `leftOut`: plugins that the phone's project does not register (the status bar's on Android 15 and later).
  */
-export async function becomePhone(page: Page, launchedBy: NotificationData | null = null, launchLink: string | null = null): Promise<FakePhone> {
-  await page.addInitScript({ content: phoneScript(launchedBy, launchLink) });
+export async function becomePhone(page: Page, launchedBy: NotificationData | null = null, { launchLink = null, leftOut = [] }: Partial<PhoneStart> = {}): Promise<FakePhone> {
+  await page.addInitScript({ content: phoneScript(launchedBy, { launchLink, leftOut }) });
   return {
     tapNotification: (additionalData) => page.evaluate((data) => window.phoneNativeSide.tapNotification(data), additionalData),
     openLink: (url) => page.evaluate((url) => window.phoneNativeSide.openLink(url), url),

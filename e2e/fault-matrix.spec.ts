@@ -205,8 +205,8 @@ const SCREENS = {
       arm();
       await openApp(page, '/home/tab4');
     },
-    // Everything after the fixed home entry.
-    content: (page) => menuLabels(page).filter({ hasNotText: 'ہوم' }),
+    // The menu block's entries: everything between the fixed home entry and the privacy policy.
+    content: (page) => menuLabels(page).filter({ hasNotText: 'ہوم' }).filter({ hasNotText: demo.privacyPolicyText }),
     leave: (page) => tabButton(page, 'tab1').click(),
     comeBack: openMenu,
     reveal: openMenu,

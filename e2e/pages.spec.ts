@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { type ScrollArea, openApp, shoot } from './support.ts';
+import { type ScrollArea, openApp, openSideMenu, shoot, waitForStillScreen } from './support.ts';
 
 const tabButton = (page: Page, tab: string) => page.locator(`app-tab-bar [tab="${tab}"]`);
 
@@ -94,4 +94,17 @@ test("/block/anything shows the side menu's pictures, and a tap opens a category
   await cards.first().click();
   await expect(page).toHaveURL(/\/category2\/[^/?]+\?categoryTitle=/);
   await expect(page.locator('app-category .category-heading')).not.toBeEmpty();
+});
+
+test("the side menu ends with the privacy policy, which opens the newspaper's page in a browser window over the app", async ({ page }) => {
+  await openApp(page, '/home/tab1');
+  await openSideMenu(page);
+  const entries = page.locator('ion-menu ion-item');
+  await expect(entries.last()).toHaveText('رازداری کی پالیسی');
+  await entries.last().scrollIntoViewIfNeeded();
+  await waitForStillScreen(page);
+  await shoot(page, 'pages-side-menu-privacy-policy');
+  const [policy] = await Promise.all([page.waitForEvent('popup'), entries.last().click()]);
+  await expect(policy).toHaveURL(/\/privacy-policy$/);
+  await expect(policy.locator('h1')).toHaveText('رازداری کی پالیسی');
 });

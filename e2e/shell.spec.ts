@@ -4,7 +4,7 @@ import { consoleLines, openApp, pressBack, shoot } from './support.ts';
 
 test.describe('the side menu', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`lists home, the categories and CMS pages of the menu block, in ${colorScheme} appearance`, async ({ page }) => {
+    test(`lists home, the categories and CMS pages of the menu block, then the privacy policy, in ${colorScheme} appearance`, async ({ page }) => {
       await page.emulateMedia({ colorScheme });
       await openApp(page);
       await page.locator('app-menu-button').click();
@@ -12,7 +12,7 @@ test.describe('the side menu', () => {
       await expect(menu).toHaveClass(/show-menu/);
       const labels = menu.locator('ion-item ion-label');
       await expect(labels.first()).toHaveText('ہوم');
-      await expect(labels).toHaveText(['ہوم', 'پاکستان', 'دنیا', 'کھیل', 'کاروبار', 'سائنس و ٹیکنالوجی', 'شوبز', 'صحت', 'تحقیقاتی رپورٹس', 'ہمارے بارے میں', 'رابطہ', 'پرائیویسی پالیسی']);
+      await expect(labels).toHaveText(['ہوم', 'پاکستان', 'دنیا', 'کھیل', 'کاروبار', 'سائنس و ٹیکنالوجی', 'شوبز', 'صحت', 'تحقیقاتی رپورٹس', 'ہمارے بارے میں', 'رابطہ', 'پرائیویسی پالیسی', demo.privacyPolicyText]);
       await expect(menu.locator('ion-item.menu-active')).toHaveText('ہوم');
       // The menu's header band is as high as the app's header beside it.
       const [band, header] = await Promise.all([menu.locator('ion-header').boundingBox(), page.locator('app-home app-page-header .bar').boundingBox()]);

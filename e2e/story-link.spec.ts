@@ -14,7 +14,7 @@ const headline = (page: Page) => page.locator(`${SCREEN} .headline`);
 const shareSheet = (page: Page) => page.locator('ion-action-sheet');
 
 async function openAsPhone(page: Page, launchLink: string | null = null): Promise<FakePhone> {
-  const phone = await becomePhone(page, null, launchLink);
+  const phone = await becomePhone(page, null, { launchLink });
   await openApp(page);
   if (!launchLink) {
     await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();

@@ -14,6 +14,7 @@ export function configureDemo(port: number, values: Record<string, string> = {})
       ...process.env,
       NEWS_API_URL: `http://localhost:${port}/api/`,
       NEWS_TAB4_EPAPER_PAGE_IFRAME_URL: `http://127.0.0.1:${port}/E-Paper?no-wrapper`,
+      NEWS_PRIVACY_POLICY_URL: `http://localhost:${port}/privacy-policy`,
       ...values,
     },
   });

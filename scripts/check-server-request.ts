@@ -17,14 +17,14 @@ export type Reply =
 
 const codec = new QueryCodec();
 
-/** The network's reason (ECONNREFUSED, ENOTFOUND, a TLS fault); a message that might quote the account is left out. */
-function failureOf(error: unknown, { username, password }: Account): string {
+/** The network's reason (ECONNREFUSED, ENOTFOUND, a TLS fault); a message that might quote one of `hidden` is left out. */
+export function failureOf(error: unknown, hidden: readonly string[]): string {
   if (error instanceof Error && error.name === 'TimeoutError') return `none within ${CONTENT_REQUEST_TIMEOUT_MS / 1000} s`;
   const cause = (error as { cause?: { code?: unknown; message?: unknown } } | null)?.cause;
   if (typeof cause?.code === 'string') return cause.code;
   const message = typeof cause?.message === 'string' ? cause.message : '';
-  const quotesAccount = [username, password].some((credential) => message.includes(credential) || message.includes(codec.encodeValue(credential)));
-  return message === '' || quotesAccount ? 'the request failed' : message;
+  const quotesHidden = hidden.some((text) => message.includes(text) || message.includes(codec.encodeValue(text)));
+  return message === '' || quotesHidden ? 'the request failed' : message;
 }
 
 /** Sends the request once from each phone origin, as a phone's page would; the answer to the first (Android) is the one judged. */
@@ -39,6 +39,6 @@ export async function sendContentRequest(account: Account, endpoint: string, par
     const allowOrigin = Object.fromEntries(responses.map(({ origin, response }) => [origin, response.headers.get('access-control-allow-origin')]));
     return { status: response.status, statusText: response.statusText, body, allowOrigin: allowOrigin as Record<PhoneOrigin, string | null> };
   } catch (error) {
-    return { failure: failureOf(error, account) };
+    return { failure: failureOf(error, [account.username, account.password]) };
   }
 }

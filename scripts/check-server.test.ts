@@ -16,12 +16,15 @@ interface Run {
   stderr: string;
 }
 
-/** Runs the check for config/demo.json with these NEWS_… variables over the committed values, its website at `website`. */
-function checkDemo(variables: Record<string, string>, website: string): Promise<Run> {
+/**
+ * Runs the check for config/demo.json with these NEWS_… variables over the committed values, its website at `website`
+ * of the test server; the privacy policy is the test server's own unless the variables name another.
+ */
+function checkDemo(variables: Record<string, string>, server: string, website: string): Promise<Run> {
   const inherited = Object.entries(process.env).filter(([name]) => !name.startsWith('NEWS_'));
-  const env = { ...Object.fromEntries(inherited), ...variables };
+  const env = { ...Object.fromEntries(inherited), NEWS_PRIVACY_POLICY_URL: `${server}privacy-policy`, ...variables };
   return new Promise((resolve) => {
-    execFile(process.execPath, [script, 'demo', '--website', website], { env }, (error, stdout, stderr) => {
+    execFile(process.execPath, [script, 'demo', '--website', server + website], { env }, (error, stdout, stderr) => {
       resolve({ code: error ? (typeof error.code === 'number' ? error.code : null) : 0, stdout, stderr });
     });
   });
@@ -41,7 +44,7 @@ interface Case {
   name: string;
   variables: (api: string) => Promise<Record<string, string>>;
   exit: number;
-  /** Lines that the output holds, each whole. */
+  /** Lines that the output holds, each whole; "{server}" stands for the demo server's address. */
   lines: string[];
   /** A pattern that every request line of the output matches. */
   everyLine?: RegExp;
@@ -95,6 +98,7 @@ const cases: Case[] = [
       'Summary: 29 fit, 1 empty, 0 wrong',
       ...ALLOWED,
       ...WEBSITE_FITS,
+      'privacyPolicyUrl = {server}privacy-policy: answers: status 200 OK, text/html; charset=utf-8',
     ],
   },
   {
@@ -118,6 +122,12 @@ const cases: Case[] = [
     website: 'media/',
     exit: 1,
     lines: [`${fromWebsite('www.sabzward.example', 'media/')}: wrong: assetlinks.json status 404; apple-app-site-association status 404`],
+  },
+  {
+    name: 'a privacy policy that is not there fails the check, whatever the content answers',
+    variables: async (api) => ({ NEWS_API_URL: api, NEWS_PRIVACY_POLICY_URL: `${new URL('/privacy.pdf', api)}` }),
+    exit: 1,
+    lines: ['Summary: 29 fit, 1 empty, 0 wrong', ...ALLOWED, 'privacyPolicyUrl = {server}privacy.pdf: error status: status 404 Not Found'],
   },
   {
     name: 'a server that sends no CORS header fails for both phone origins, naming each and the header it must send',
@@ -213,11 +223,11 @@ describe('npm run check-server', { concurrency: true }, () => {
   for (const { name, variables, exit, lines, everyLine, secrets = [], quiet = false, allowOrigin, website = 'website/' } of cases) {
     it(name, async () => {
       const stand = allowOrigin ? await withCors(server.url, allowOrigin) : null;
-      const { code, stdout, stderr } = await checkDemo(await variables(`${stand?.url ?? server.url}api/`), server.url + website).finally(() => stand?.close());
+      const { code, stdout, stderr } = await checkDemo(await variables(`${stand?.url ?? server.url}api/`), server.url, website).finally(() => stand?.close());
       const output = (stdout + stderr).replaceAll(server.url, 'http://localhost:PORT/').split('\n');
       assert.equal(code, exit, stdout + stderr);
-      for (const line of lines) assert.ok(output.includes(line), `missing: ${line}\n${stdout}${stderr}`);
-      const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary|origin )/.test(line));
+      for (const line of lines.map((line) => line.replace('{server}', 'http://localhost:PORT/'))) assert.ok(output.includes(line), `missing: ${line}\n${stdout}${stderr}`);
+      const requestLines = stdout.split('\n').filter((line) => line !== '' && !/^(Checking|Summary|origin |privacyPolicyUrl )/.test(line));
       for (const line of everyLine ? requestLines : []) assert.match(line, everyLine as RegExp);
       if (quiet) assert.equal(stdout, '');
       for (const secret of [demo.apiPassword, ...secrets]) assert.ok(!(stdout + stderr).includes(secret), `printed: ${secret}`);

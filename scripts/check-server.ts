@@ -1,6 +1,7 @@
 // Checks a deployment against its real content server before a build ships: sends the requests that the app
 // sends for that configuration and tells, for each block slug and screen, whether the answer is of the kind
-// the screen reads; then, for a deployment with story links, whether each story host publishes the link files.
+// the screen reads; then whether the privacy policy's page answers and, for a deployment with story links, whether
+// each story host publishes the link files.
 //   npm run check-server -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
 //   … -- <name> --website <address>    fetches the link files from <address>.well-known/ instead of each host's
 import './app-source-imports.ts';
@@ -45,14 +46,17 @@ if (errors.length > 0) {
 
 // Loaded only now, once the import hook for the app's modules is in place.
 const { checkDeployment } = await import('./check-server-plan.ts');
+const { checkPage } = await import('./check-server-page.ts');
 const { checkWebsite } = await import('./check-server-website.ts');
 const tally = new CheckTally();
 console.log(`Checking ${file} against the content server ${new URL(config['apiUrl'] as string).origin}`);
 await checkDeployment(config, (label, outcome, detail, reply) => console.log(tally.line(label, outcome, detail, reply)));
 console.log(tally.summary());
 for (const line of tally.originLines()) console.log(line);
+const privacyPolicy = await checkPage('privacyPolicyUrl', config['privacyPolicyUrl'] as string);
+console.log(privacyPolicy.line);
 const storyLinks = config['storyLinks'] as StoryLinks | undefined;
 const app = inRuleOrder(config['nativeApp'] as Record<string, unknown>, NATIVE_APP_RULES) as unknown as LinkedApp;
 const website = storyLinks ? await checkWebsite(storyLinks, app, websiteAt) : { lines: [], anyWrong: false };
 for (const line of website.lines) console.log(line);
-process.exitCode = tally.anyWrong || website.anyWrong ? 1 : 0;
+process.exitCode = tally.anyWrong || !privacyPolicy.answers || website.anyWrong ? 1 : 0;

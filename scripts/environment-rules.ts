@@ -138,6 +138,12 @@ function isApiUrl(text: string): boolean {
   return isPhoneAddress(url);
 }
 
+/** A web page that the phone opens, such as the privacy policy. */
+function isPageAddress(text: string): boolean {
+  const url = parseUrl(text);
+  return url !== null && isPhoneAddress(url);
+}
+
 /** A page of the phone app's own origin would run in the app, with the app's rights, and the app's own files are there too. */
 function isEpaperAddress(text: string): boolean {
   const url = parseUrl(text);
@@ -218,6 +224,8 @@ export const RULES: readonly Rule[] = [
   boundedText('noInternetMessageText', { empty: true }),
   anyText('tabsPosition'),
   boundedText('privacyOptionsText', { empty: false }),
+  textRule('privacyPolicyUrl', 'an https address (http only for localhost), without a user name or password', isPageAddress),
+  boundedText('privacyPolicyText', { empty: false }),
   {
     key: 'storyLinks',
     expected: 'an object with hosts and path, or no key at all for a newspaper without story links',

@@ -95,6 +95,44 @@ describe('Android manifest', () => {
   });
 });
 
+describe('the status-bar plugin, left out from Android 15 on', () => {
+  const activity = read('android/app/src/main/java/pk/example/demonews/MainActivity.java');
+  const plugin = read('node_modules/@capacitor/status-bar/android/src/main/java/com/capacitorjs/plugins/statusbar/StatusBarPlugin.java');
+  const bridgeActivity = read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeActivity.java');
+
+  it('MainActivity drops the plugin from the plugins registered on Android 15 and later', () => {
+    assert.match(activity, /import com\.capacitorjs\.plugins\.statusbar\.StatusBarPlugin;/);
+    assert.match(activity, /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.VANILLA_ICE_CREAM\) \{[^}]*plugins\.remove\(StatusBarPlugin\.class\);\s*bridgeBuilder\.setPlugins\(plugins\);/);
+    assert.match(activity, /super\.load\(\);\s*\}\s*\}\s*$/);
+  });
+
+  it("relies on what the installed packages hold: the plugin's class and name, and Capacitor's activity that builds the bridge in load()", () => {
+    assert.match(plugin, /@CapacitorPlugin\(name = "StatusBar"\)\s*public class StatusBarPlugin extends Plugin/);
+    assert.match(read('src/app/platform/status-bar.port.ts'), /Capacitor\.isPluginAvailable\('StatusBar'\)/);
+    assert.match(bridgeActivity, /protected final Bridge\.Builder bridgeBuilder/);
+    assert.match(bridgeActivity, /bridgeBuilder\.addPlugins\(loader\.loadPluginClasses\(\)\);[\s\S]*this\.load\(\);/);
+    assert.match(bridgeActivity, /protected void load\(\) \{[\s\S]*bridgeBuilder\.addPlugins\(initialPlugins\)[^;]*\.create\(\);/);
+  });
+});
+
+describe('Firebase Analytics before the consent step: off, every consent denied', () => {
+  const info = readPlist(path(INFO_PLIST));
+  const manifestValue = (name: string) => xpath(MANIFEST, `string(/manifest/application/meta-data[@*[local-name()="name"]="${name}"]/@*[local-name()="value"])`);
+  const keys: [string, string, string][] = [
+    ['collection', 'firebase_analytics_collection_enabled', 'FIREBASE_ANALYTICS_COLLECTION_ENABLED'],
+    ['analytics storage', 'google_analytics_default_allow_analytics_storage', 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_ANALYTICS_STORAGE'],
+    ['ad storage', 'google_analytics_default_allow_ad_storage', 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_STORAGE'],
+    ['ad user data', 'google_analytics_default_allow_ad_user_data', 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_USER_DATA'],
+    ['ad personalisation', 'google_analytics_default_allow_ad_personalization_signals', 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS'],
+  ];
+  for (const [what, androidName, iosKey] of keys) {
+    it(`${what}: the manifest's ${androidName} and Info.plist's ${iosKey} are false`, () => {
+      assert.equal(manifestValue(androidName), 'false');
+      assert.equal(info[iosKey], false);
+    });
+  }
+});
+
 describe('iOS project', () => {
   const app = inRuleOrder({ appId: 'pk.example.demonews', appName: 'Demo News', versionName: '1.0.0', versionCode: 1, admobAppIdAndroid: '', admobAppIdIos: '' }, NATIVE_APP_RULES);
   const settings = readXcconfig(nativeFiles(app as unknown as NativeApp, '#016f3a').get(IOS_SETTINGS) as string);

@@ -21,7 +21,7 @@ for (const path of ['capacitor.config.ts', 'package.json', 'config', 'scripts', 
 symlinkSync(join(repository, 'node_modules'), join(project, 'node_modules'));
 const demo = JSON.parse(readFileSync(join(repository, 'config/demo.json'), 'utf8'));
 const KHABRAIN_SERVER = 'https://khabrain.example.pk/api/';
-writeFileSync(join(project, 'config/khabrain.json'), JSON.stringify({ ...demo, apiUrl: KHABRAIN_SERVER, tab4EpaperPageIframeURL: 'https://khabrain.example.pk/E-Paper', nativeApp: { ...demo.nativeApp, appId: 'pk.khabrain.daily', appName: 'روزنامہ خبریں' } }));
+writeFileSync(join(project, 'config/khabrain.json'), JSON.stringify({ ...demo, apiUrl: KHABRAIN_SERVER, tab4EpaperPageIframeURL: 'https://khabrain.example.pk/E-Paper', privacyPolicyUrl: 'https://khabrain.example.pk/privacy', nativeApp: { ...demo.nativeApp, appId: 'pk.khabrain.daily', appName: 'روزنامہ خبریں' } }));
 cpSync(join(repository, 'config/demo/logo.png'), join(project, 'config/khabrain/logo.png'));
 
 const configure = (name: string) => execFileSync(process.execPath, ['scripts/configure.ts', name], { cwd: project, stdio: 'ignore' });

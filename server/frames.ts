@@ -1,5 +1,6 @@
 // Pages that the app shows inside frames: the e-paper (/E-Paper) and the stand-in for a video
-// player of a site other than YouTube (/embed/<id>).
+// player of a site other than YouTube (/embed/<id>); and the privacy policy (/privacy-policy), which the
+// side menu opens in the in-app browser.
 import type { ServerResponse } from 'node:http';
 import { displayDate } from './content/calendar.ts';
 import { story } from './content/stories.ts';
@@ -74,11 +75,23 @@ ${articles.join('\n')}
 </div>`);
 }
 
-export const isFramePath = (urlPath: string) => urlPath === '/E-Paper' || urlPath.startsWith('/embed/');
+function privacyPolicyPage(): string {
+  return page('رازداری کی پالیسی', `
+body { margin: 0 auto; max-width: 700px; padding: 12px 20px; font-family: 'Noto Nastaliq Urdu', 'Noto Naskh Arabic', serif; color: #222; }
+h1 { font-size: 26px; line-height: 2; color: #016f3a; }
+p { font-size: 15px; line-height: 2.2; }`, `
+<h1>رازداری کی پالیسی</h1>
+<p>یہ نمونے کی ایپ کوئی اکاؤنٹ نہیں رکھتی اور آپ کی کوئی معلومات اپنے پاس محفوظ نہیں کرتی۔</p>
+<p>اشتہارات (گوگل ایڈموب)، اعداد و شمار (فائر بیس اینالیٹکس) اور خبروں کی اطلاعات (ون سگنل) اپنی اپنی پالیسی کے مطابق معلومات جمع کرتی ہیں۔ یورپ اور برطانیہ میں اشتہارات اور اعداد و شمار آپ کی رضامندی کے بعد ہی شروع ہوتے ہیں، اور آپ مینو کے «رازداری کے اختیارات» سے اپنا فیصلہ بدل سکتے ہیں۔</p>`);
+}
+
+const FIXED_PAGES: Record<string, () => string> = { '/E-Paper': epaperPage, '/privacy-policy': privacyPolicyPage };
+
+export const isFramePath = (urlPath: string) => Object.hasOwn(FIXED_PAGES, urlPath) || urlPath.startsWith('/embed/');
 
 export function serveFrame(res: ServerResponse, urlPath: string): void {
   const player = players.get(urlPath.slice('/embed/'.length));
-  const html = urlPath === '/E-Paper' ? epaperPage() : player ? playerPage(player.title, player.poster) : null;
+  const html = Object.hasOwn(FIXED_PAGES, urlPath) ? FIXED_PAGES[urlPath]() : (player ? playerPage(player.title, player.poster) : null);
   if (html === null) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found\n');

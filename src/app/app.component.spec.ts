@@ -136,11 +136,11 @@ async function drawMenu(fixture: ComponentFixture<AppComponent>, firstScreenDraw
 }
 
 describe('AppComponent side menu', () => {
-  it('lists the home entry, then categories and CMS pages in order, skipping other kinds and entries without a name', async () => {
+  it('lists the home entry, then categories and CMS pages in order, skipping other kinds and entries without a name, then the privacy policy', async () => {
     const { fixture, router, firstScreenDrawn } = setUp();
     await drawMenu(fixture, firstScreenDrawn);
     const labels = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item: HTMLElement) => item.textContent?.trim());
-    expect(labels).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس']);
+    expect(labels).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس', 'رازداری کی پالیسی']);
 
     await router.navigateByUrl('/category2/science%2Btech?categoryTitle=x');
     fixture.detectChanges();
@@ -151,13 +151,20 @@ describe('AppComponent side menu', () => {
     expect(fixture.nativeElement.querySelector('ion-item.menu-active')?.textContent.trim()).toBe('ہوم');
   });
 
-  it('ends with the entry to the consent choices of ads, in the configured text, where the consent service asks for it', async () => {
+  it('shows the entry to the consent choices of ads, in the configured text, where the consent service asks for it, before the privacy policy', async () => {
     const { fixture, log, firstScreenDrawn } = setUp({ privacyOptions: true });
     await drawMenu(fixture, firstScreenDrawn);
     const items = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')] as HTMLElement[];
-    expect(items.map((item) => item.textContent?.trim())).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس', 'رازداری کے اختیارات']);
-    items.at(-1)?.click();
+    expect(items.map((item) => item.textContent?.trim())).toEqual(['ہوم', 'کھیل', 'ہمارے بارے میں', 'سائنس', 'رازداری کے اختیارات', 'رازداری کی پالیسی']);
+    items.at(-2)?.click();
     expect(log.at(-1)).toBe('privacy options form');
+  });
+
+  it("opens the configured privacy policy in the in-app browser from the menu's last entry", async () => {
+    const { fixture, log, firstScreenDrawn } = setUp();
+    await drawMenu(fixture, firstScreenDrawn);
+    ([...fixture.nativeElement.querySelectorAll('ion-menu ion-item')] as HTMLElement[]).at(-1)?.click();
+    expect(log.at(-1)).toBe('in-app https://news.example.com/privacy-policy {"showURL":true,"clearCache":false}');
   });
 
   it("opens the platform maker's page in the system browser from the footer's logo", async () => {
@@ -167,10 +174,11 @@ describe('AppComponent side menu', () => {
     expect(log).toContain(`external ${PLATFORM_MAKER_URL}`);
   });
 
-  it('shows the home entry alone when the menu request failed', async () => {
+  it('shows only the home entry and the privacy policy when the menu request failed', async () => {
     const { fixture, firstScreenDrawn } = setUp({ menu: {} });
     await drawMenu(fixture, firstScreenDrawn);
-    expect(fixture.nativeElement.querySelectorAll('ion-menu ion-item').length).toBe(1);
+    const labels = [...fixture.nativeElement.querySelectorAll('ion-menu ion-item')].map((item: HTMLElement) => item.textContent?.trim());
+    expect(labels).toEqual(['ہوم', 'رازداری کی پالیسی']);
   });
 });
 

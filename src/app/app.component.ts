@@ -30,6 +30,9 @@ const ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** The privacy policy opens in the in-app browser with its address shown. */
+const PRIVACY_POLICY_BROWSER_OPTIONS = 'location=yes';
+
 /** Where the footer's "Powered By" logo leads. */
 export const PLATFORM_MAKER_URL = 'https://www.quillary.com/';
 
@@ -97,6 +100,10 @@ export class AppComponent {
 
   protected showPrivacyOptions(): void {
     this.admobHelper.showPrivacyOptions().catch(() => undefined);
+  }
+
+  protected openPrivacyPolicy(): void {
+    this.browser.openInWebView(this.env.privacyPolicyUrl, PRIVACY_POLICY_BROWSER_OPTIONS).catch(() => undefined);
   }
 
   protected externalRedirect(url: string): void {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AdmobHelper } from './admob-helper';
+import { ConsentStep } from './consent-step';
 import { ENVIRONMENT } from '../environment';
 import { AdsPort, BannerRequest, ConsentInfo } from '../platform/ads.port';
+import { type FirebaseAnalyticsCalls, NativeAnalytics } from '../platform/analytics.port';
 import { DEVICE_PLATFORM } from '../platform/device-platform';
 import { BlocksService } from '../content/blocks.service';
 import type { JsonValue } from '../content/json-value';
@@ -159,6 +161,76 @@ describe('AdmobHelper: no ad request before consent', () => {
     setTimeout(() => void helper.createBanner(), 3000);
     await vi.advanceTimersByTimeAsync(60000);
     expect(ads.calls).toEqual(calls);
+  });
+});
+
+/** Firebase Analytics' plugin, writing its calls into the ads' log. */
+function fakeFirebase(ads: FakeAds): FirebaseAnalyticsCalls {
+  return {
+    setConsent: async ({ type, status }) => ads.log(`analytics ${type} ${status}`),
+    setEnabled: async ({ enabled }) => ads.log(`analytics ${enabled ? 'on' : 'off'}`),
+    setCurrentScreen: async ({ screenName }) => ads.log(`analytics screen ${screenName}`),
+    logEvent: async ({ name }) => ads.log(`analytics event ${name}`),
+  };
+}
+
+describe('Analytics: nothing sent before the consent step has ended with a choice', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const GRANTED = ['ANALYTICS_STORAGE', 'AD_STORAGE', 'AD_USER_DATA', 'AD_PERSONALIZATION'].map((type) => `analytics ${type} GRANTED`);
+  const REPORTS = ['analytics screen Home Page', 'analytics screen Detail Page', 'analytics event Detail Page'];
+
+  // The home page reports itself at once; the consent step starts once the first screen is drawn; the reader opens
+  // a story 20 s later.
+  it.each([
+    {
+      name: 'no consent needed here: the app grants every consent, switches analytics on and sends what was reported',
+      consent: NOT_REQUIRED,
+      calls: ['0 ms: status', '0 ms: consent info', ...[...GRANTED, 'analytics on', REPORTS[0]].map((call) => `0 ms: ${call}`), ...REPORTS.slice(1).map((call) => `20000 ms: ${call}`)],
+    },
+    {
+      name: "consent given in the form, open for 10 s: analytics on with the consent service's settings, once it is closed",
+      consent: REQUIRED,
+      form: OBTAINED,
+      calls: ['0 ms: status', '0 ms: consent info', '0 ms: consent form', ...['analytics on', REPORTS[0]].map((call) => `10000 ms: ${call}`), ...REPORTS.slice(1).map((call) => `20000 ms: ${call}`)],
+    },
+    {
+      name: "consent refused in the form: analytics on with the refusal that the consent service wrote into Firebase's settings, no ads",
+      consent: REQUIRED,
+      form: { ...REQUIRED, status: 'OBTAINED' },
+      calls: ['0 ms: status', '0 ms: consent info', '0 ms: consent form', ...['analytics on', REPORTS[0]].map((call) => `10000 ms: ${call}`), ...REPORTS.slice(1).map((call) => `20000 ms: ${call}`)],
+    },
+    { name: 'consent given before, no form: analytics on at once', consent: OBTAINED, calls: ['0 ms: status', '0 ms: consent info', ...['analytics on', REPORTS[0]].map((call) => `0 ms: ${call}`), ...REPORTS.slice(1).map((call) => `20000 ms: ${call}`)] },
+    { name: 'the form fails before a choice: nothing is sent in this run', consent: REQUIRED, form: new Error('dismissed'), calls: ['0 ms: status', '0 ms: consent info', '0 ms: consent form'] },
+    { name: 'consent required without a form: nothing is sent in this run', consent: { ...REQUIRED, isConsentFormAvailable: false }, calls: ['0 ms: status', '0 ms: consent info'] },
+    { name: 'no consent information: nothing is sent in this run', consent: new Error('offline'), calls: ['0 ms: status', '0 ms: consent info'] },
+  ] as { name: string; consent: ConsentInfo | Error; form?: ConsentInfo | Error; calls: string[] }[])('$name', async ({ consent, form, calls }) => {
+    const { helper, ads } = setUp({});
+    ads.consent = consent;
+    if (form) ads.form = form;
+    ads.formOpenFor = 10000;
+    ads.timed = true;
+    const analytics = new NativeAnalytics(fakeFirebase(ads), TestBed.inject(ConsentStep).ended);
+    void analytics.setCurrentScreen('Home Page');
+    void helper.initialize();
+    setTimeout(() => {
+      void analytics.setCurrentScreen('Detail Page');
+      void analytics.logEvent('Detail Page', { 'News Title': 'سرخی' });
+    }, 20000);
+    await vi.advanceTimersByTimeAsync(60000);
+    // The ads SDK's start has its own table above.
+    expect(ads.calls.filter((call) => !call.endsWith(INITIALIZE))).toEqual(calls);
+  });
+
+  it('a failure of the plugin while consent is set leaves analytics off, and every report fails for its caller to ignore', async () => {
+    const ads = new FakeAds();
+    const analytics = new NativeAnalytics({ ...fakeFirebase(ads), setConsent: () => Promise.reject(new Error('no plugin')) }, Promise.resolve(NOT_REQUIRED));
+    await analytics.setCurrentScreen('Home Page');
+    expect(ads.calls).toEqual([]);
   });
 });
 

@@ -1,9 +1,12 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
-import { AdsPort, BannerRequest } from '../platform/ads.port';
+import { AdsPort, BannerRequest, ConsentInfo } from '../platform/ads.port';
 import { DEVICE_PLATFORM } from '../platform/device-platform';
 import { BlocksService } from '../content/blocks.service';
 import { readTextBlock } from '../content/content-records';
+import { ConsentStep } from './consent-step';
+
+const adsMayBeRequested = (info: ConsentInfo | null) => info?.canRequestAds === true;
 
 /** The one banner ad, whose ad unit and test mode the content server decides. */
 @Injectable({ providedIn: 'root' })
@@ -12,38 +15,16 @@ export class AdmobHelper {
   private readonly env = inject(ENVIRONMENT);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly blocksService = inject(BlocksService);
+  private readonly consentStep = inject(ConsentStep);
 
-  /** Whether ads may be requested, once the consent step has ended; false until then and when it fails. */
-  private readonly adsAllowed: Promise<boolean>;
-  private endConsentStep!: (allowed: boolean) => void;
+  /** Whether ads may be requested, once the consent step has ended; false when it had no answer. */
+  private readonly adsAllowed = this.consentStep.ended.then(adsMayBeRequested);
   /** The consent service asks for a way to change the answers: the side menu shows its entry. */
-  readonly privacyOptionsRequired = signal(false);
-
-  constructor() {
-    this.adsAllowed = new Promise((resolve) => (this.endConsentStep = resolve));
-  }
+  readonly privacyOptionsRequired = this.consentStep.privacyOptionsRequired;
 
   async initialize(): Promise<void> {
     await this.ads.trackingAuthorizationStatus().catch(() => undefined);
-    const allowed = await this.askConsent();
-    this.endConsentStep(allowed);
-    if (allowed) this.ads.initialize({ requestTrackingAuthorization: true, testingDevices: [], initializeForTesting: true }).catch(() => undefined);
-  }
-
-  /**
-   * Where the law asks for it (UK, EU), Google's consent form; answers whether ads may be requested. Without an
-   * answer from the consent service nothing is known of the reader's choice, so no ad is requested in this run.
-   */
-  private async askConsent(): Promise<boolean> {
-    try {
-      const asked = await this.ads.requestConsentInfo();
-      const formNeeded = asked.status === 'REQUIRED' && asked.isConsentFormAvailable === true;
-      const info = formNeeded ? await this.ads.showConsentForm().catch(() => asked) : asked;
-      this.privacyOptionsRequired.set(info.privacyOptionsRequirementStatus === 'REQUIRED');
-      return info.canRequestAds === true;
-    } catch {
-      return false;
-    }
+    if (adsMayBeRequested(await this.consentStep.take())) this.ads.initialize({ requestTrackingAuthorization: true, testingDevices: [], initializeForTesting: true }).catch(() => undefined);
   }
 
   /** Google's form in which the reader changes the consent given before; the SDK applies the new answers. */

@@ -15,7 +15,7 @@ import { MenuItem, hasName } from '../content/content-records';
 
 /**
  * The side menu's body: the logo, the home entry, the menu block's categories and CMS pages, the ads' consent choices
- * where the consent service asks for them, and the maker's footer.
+ * where the consent service asks for them, the newspaper's privacy policy, and the maker's footer.
  */
 @Component({
   selector: 'app-side-menu',
@@ -36,6 +36,8 @@ export class SideMenuComponent {
   readonly privacyOptions = input.required<boolean>();
   /** The consent choices' entry was tapped. */
   readonly privacyOptionsTapped = output();
+  /** The privacy policy's entry was tapped. */
+  readonly privacyPolicyTapped = output();
   /** The platform maker's logo in the footer was tapped. */
   readonly makerLogoTapped = output();
 

@@ -1,35 +1,36 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
-
-/** The first Android version that draws every app edge to edge, whose status bar takes no colour of its own. */
-const EDGE_TO_EDGE_ANDROID = 15;
-
-/**
- * Whether the status bar takes a colour of its own on the Android of this WebView's user agent. From Android 15
- * on, the bar shows the window's background, which the app's theme gives the newspaper's colour, and the plugin's
- * colour call would use the deprecated API. A user agent that names no version is taken for an older Android.
- */
-export function statusBarTakesColour(userAgent: string): boolean {
-  const version = /\bAndroid (\d+)/.exec(userAgent);
-  return version === null || Number(version[1]) < EDGE_TO_EDGE_ANDROID;
-}
+import { Capacitor, SystemBarType, SystemBars, SystemBarsStyle, type SystemBarsStyleOptions } from '@capacitor/core';
+import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 
 /** The phone's status bar; a browser has none. */
-@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new NativeStatusBar() : new WebStatusBar()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeStatusBar(Capacitor.isPluginAvailable('StatusBar') ? StatusBar : null, SystemBars) : new WebStatusBar()),
+})
 export abstract class StatusBarPort {
   /** Dark style, for a dark bar. */
   abstract setDarkStyle(): Promise<void>;
-  /** Background colour; Android before 15 only (later ones show the window's background). */
+  /** Background colour, where the bar takes one of its own (Android up to 14). */
   abstract setBackgroundColor(color: string): Promise<void>;
 }
 
-class NativeStatusBar extends StatusBarPort {
+/**
+ * The status-bar plugin where the phone project registers it: iOS, and Android up to 14. From Android 15 on the
+ * Android project leaves it out (`MainActivity`), since it reaches deprecated window calls as it loads: the bar then
+ * shows the window's background, which the theme gives the newspaper's colour, and takes its style from SystemBars.
+ */
+export class NativeStatusBar extends StatusBarPort {
+  constructor(
+    private readonly statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'> | null,
+    private readonly systemBars: { setStyle(options: SystemBarsStyleOptions): Promise<void> },
+  ) {
+    super();
+  }
   setDarkStyle(): Promise<void> {
-    return StatusBar.setStyle({ style: Style.Dark });
+    return this.statusBar ? this.statusBar.setStyle({ style: Style.Dark }) : this.systemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar });
   }
   setBackgroundColor(color: string): Promise<void> {
-    return statusBarTakesColour(navigator.userAgent) ? StatusBar.setBackgroundColor({ color }) : Promise.resolve();
+    return this.statusBar ? this.statusBar.setBackgroundColor({ color }) : Promise.resolve();
   }
 }
 

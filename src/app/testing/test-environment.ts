@@ -55,6 +55,8 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     tabsPosition: 'top',
     privacyOptionsText: 'رازداری کے اختیارات',
     storyLinks: null,
+    privacyPolicyUrl: 'https://news.example.com/privacy-policy',
+    privacyPolicyText: 'رازداری کی پالیسی',
     ...overrides,
   };
 }
