@@ -33,10 +33,13 @@ export function buildDemo(port: number, ngArgs: string[] = [], values: Record<st
 /** Where the demo with the home page's tab bar at the bottom is built, for the end-to-end tests of that layout. */
 export const BOTTOM_TABS_APP = 'dist/bottom-tabs/browser';
 
+/** That demo is served by a demo server of its own, this far above the port of the demo's, and asks that server. */
+export const BOTTOM_TABS_PORT_STEP = 3;
+
 /** Builds that demo; the demo's own configuration is written again afterwards. */
 export function buildDemoWithTabsAtTheBottom(port: number): void {
   try {
-    configureDemo(port, { NEWS_TABS_POSITION: 'bottom' });
+    configureDemo(port + BOTTOM_TABS_PORT_STEP, { NEWS_TABS_POSITION: 'bottom' });
     execFileSync('ng', ['build', '--output-path', path.dirname(BOTTOM_TABS_APP)], { stdio: 'inherit' });
   } finally {
     configureDemo(port);

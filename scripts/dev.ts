@@ -5,7 +5,8 @@ import { configureDemo } from './build-demo.ts';
 
 const port = Number(process.env['PORT'] ?? 8100);
 configureDemo(port);
-const server = await startDemoServer({ port, latency: 0, appDir: 'dist/app/browser' });
+// The app comes from Angular's server, another origin, which the demo server lets read its answers.
+const server = await startDemoServer({ port, latency: 0, appDir: 'dist/app/browser', appOrigins: ['http://localhost:4200', 'http://127.0.0.1:4200'] });
 console.log(`Demo content server: ${server.url}`);
 spawn('ng', ['serve', '--port', '4200'], { stdio: 'inherit' }).on('exit', (code) => {
   void server.close();
