@@ -107,7 +107,7 @@ test('the early list takes the fonts, colours and first pictures that the app gi
   release();
   await expect(page.locator(APP_CARD).first()).toBeVisible();
   await expect(page.locator('.early-cards')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { earlyAnswers?: Map<string, unknown> }).earlyAnswers?.size)).toBe(0);
+  await expect.poll(() => page.evaluate(() => 'earlyAnswers' in window)).toBe(false);
 });
 
 test('a tap on an early card opens that story once the app is up, and back returns to the front page', async ({ page }) => {
