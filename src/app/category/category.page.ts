@@ -28,6 +28,8 @@ import { cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { storyPath } from '../navigation/addresses';
 import { EarlyPageHandover } from '../startup/early-page-handover';
+import { ListEndComponent } from '../home/feed/list-end.component';
+import { ListInParts } from '../home/feed/list-in-parts';
 
 /** One category's stories, a page at a time, in the design that the route names. */
 @Component({
@@ -49,6 +51,7 @@ import { EarlyPageHandover } from '../startup/early-page-handover';
     FeaturedCardComponent,
     BulletCardComponent,
     ImageCardComponent,
+    ListEndComponent,
   ],
 })
 export class CategoryPage implements OnInit {
@@ -74,6 +77,8 @@ export class CategoryPage implements OnInit {
   categorySlug = '';
   protected categoryTitle = '';
   protected readonly categoryNews = signal<PostSummary[]>([]);
+  /** The listing as far as it is drawn: a server's page of thousands is drawn a part at a time, as the feed tabs' lists. */
+  protected readonly newsDrawn = new ListInParts(this.categoryNews);
   /** The server offset that the next load-more asks for; it advances when a load starts. */
   offset = 0;
   protected readonly noMoreArticles = signal(false);
