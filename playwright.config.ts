@@ -1,12 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { ANDROID_PHONE, IPAD_LANDSCAPE, IPHONE, type Profile, type SafeArea } from './e2e/devices.ts';
-import { BOTTOM_TABS_APP } from './scripts/build-demo.ts';
+import { BOTTOM_TABS_APP, BOTTOM_TABS_PORT_STEP } from './scripts/build-demo.ts';
 import { findChromium, QUIET_CHROMIUM } from './scripts/chromium.ts';
 
 /** The demo server that `npm run test:e2e` builds the app for; E2E_PORT moves it, for runs side by side. */
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8123);
 /** The same demo server with the build whose home page has its tab bar at the bottom. */
-const BOTTOM_TABS_PORT = E2E_PORT + 3;
+const BOTTOM_TABS_PORT = E2E_PORT + BOTTOM_TABS_PORT_STEP;
 
 /**
  * Every test runs on the Android phone. The iPhone and the iPad, where Ionic takes its iOS look and the page has

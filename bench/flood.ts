@@ -1,8 +1,10 @@
 // How the app copes when the server floods it: a story block of thousands on tab 2's slider (autoplay, page
-// indicator) at 4x CPU slowdown, and a story whose body is megabytes long, at the machine's own speed.
+// indicator) at 4x CPU slowdown, the keyword filter and a category page flooded (flood-lists.ts) at the same
+// slowdown, and a story whose body is megabytes long, at the machine's own speed.
 import type { Page } from 'playwright-core';
 import demo from '../config/demo.json' with { type: 'json' };
 import { launchBrowser, PHONE } from './browser.ts';
+import { type ListFloodFigures, measureCategoryFlood, measureKeywordFlood } from './flood-lists.ts';
 import { sampleHeap } from './heap.ts';
 import { syntheticStory } from './synthetic-story.ts';
 
@@ -36,6 +38,7 @@ export interface FloodFigures {
   heapRatio: number | null;
   /** The JS heap with every block flooded over that of the 100-story slider. */
   everyBlockHeapRatio: number | null;
+  lists: ListFloodFigures;
   body: { bytes: number; shownMs: number };
 }
 
@@ -122,5 +125,6 @@ export async function measureFlood(appUrl: string, executablePath: string): Prom
   for (const floodCase of CASES) blocks.push(await measureBlock(appUrl, executablePath, floodCase));
   const [few, many, everyBlock] = blocks.map((block) => block.heapMB);
   const ratio = (more: number | null | undefined) => (few && more ? Math.round((more / few) * 100) / 100 : null);
-  return { cpuSlowdown: CPU_SLOWDOWN, blocks, heapRatio: ratio(many), everyBlockHeapRatio: ratio(everyBlock), body: await measureBody(appUrl, executablePath) };
+  const lists = { keywords: await measureKeywordFlood(appUrl, executablePath, CPU_SLOWDOWN), category: await measureCategoryFlood(appUrl, executablePath, CPU_SLOWDOWN) };
+  return { cpuSlowdown: CPU_SLOWDOWN, blocks, heapRatio: ratio(many), everyBlockHeapRatio: ratio(everyBlock), lists, body: await measureBody(appUrl, executablePath) };
 }

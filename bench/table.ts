@@ -31,6 +31,19 @@ const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const MB = (value: number) => `${value.toFixed(1)} MB`;
 const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`;
 
+const moment = (value: number | null) => (value === null ? 'not within two minutes' : `${Math.round(value)} ms`);
+
+function listFloodRows(name: string, { lists: { keywords, category } }: FloodFigures): Row[] {
+  const filtered = `front page, ${keywords.stories} stories, ${keywords.keywords} keywords (${MB(keywords.bytes / 1048576)})`;
+  const listing = `category page of ${category.stories} stories, 10 asked`;
+  return [
+    [name, `${filtered}: first card painted${keywords.earlyPainted ? ' early' : ' (none early)'} / the app's in place`, `${moment(keywords.painted)} / ${moment(keywords.ready)}`],
+    [name, `${listing}: first card painted / the app's in place`, `${moment(category.painted)} / ${moment(category.ready)}`],
+    [name, `${listing}: early layer's elements, at most`, String(category.earlyNodes)],
+    [name, `${listing}: DOM nodes / JS heap, the app's listing drawn`, `${category.domNodes} / ${MB(category.heapMB)}`],
+  ];
+}
+
 function rows(f: BenchFigures): Row[] {
   const { initialTransfer: transfer, firstBundle: bundle, coldStart: cold, phoneNetwork: phone, categoryPaging: paging, lighthouse, soak, journey, flood } = f;
   const floodName = `flood, ${flood.cpuSlowdown}x CPU`;
@@ -74,6 +87,7 @@ function rows(f: BenchFigures): Row[] {
     }),
     [floodName, `JS heap, slider of ${flood.blocks[1]?.stories} stories over ${flood.blocks[0]?.stories}`, flood.heapRatio === null ? '–' : `${flood.heapRatio}x`],
     [floodName, `JS heap, every block of ${flood.blocks[2]?.stories} stories over a slider of ${flood.blocks[0]?.stories}`, flood.everyBlockHeapRatio === null ? '–' : `${flood.everyBlockHeapRatio}x`],
+    ...listFloodRows(floodName, flood),
     ['flood, no CPU slowdown', `a story of ${MB(flood.body.bytes / 1048576)}: from navigation to its body shown`, `${flood.body.shownMs} ms`],
   ];
 }

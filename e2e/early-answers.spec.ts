@@ -18,8 +18,9 @@ for (const { path, ready, picture } of [
     await expect(page.locator(ready).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(asked.filter((address, index) => asked.indexOf(address) !== index)).toEqual([]);
-    // Every early answer was taken by the app's first request for its address.
-    expect(await page.evaluate(() => (window as unknown as { earlyAnswers?: Map<string, unknown> }).earlyAnswers?.size)).toBe(0);
+    // Every early answer was taken by the app's first request for its address (none asked again), and the page's
+    // store of them, whose addresses carry the account, goes soon after.
+    await expect.poll(() => page.evaluate(() => 'earlyAnswers' in window)).toBe(false);
     if (picture) {
       const src = await page.locator(picture).first().evaluate((img: HTMLImageElement) => img.currentSrc);
       const fetchedBy = await page.evaluate((src) => performance.getEntriesByName(src).map((entry) => (entry as PerformanceResourceTiming).initiatorType), src);
@@ -34,4 +35,10 @@ test('a path whose parameter cannot be decoded makes no early request, and the p
   await openApp(page, '/detail/%E0%A4');
   expect(await page.evaluate(() => 'earlyAnswers' in window)).toBe(false);
   expect(errors).toEqual([]);
+});
+
+test('the early answer of an address that the app never asks for is dropped once the first screen is drawn', async ({ page }) => {
+  await openApp(page, '/detail/2001;post_id=7');
+  await expect(page.locator('app-detail h1')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => 'earlyAnswers' in window)).toBe(false);
 });

@@ -1,22 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import demo from '../config/demo.json' with { type: 'json' };
-import { type ScrollArea, shoot, waitForStillScreen } from './support.ts';
+import { type ScrollArea, holdAppBack, shoot, waitForStillScreen } from './support.ts';
 
 // The page paints the first cards of the front page or a category listing from its early answers before the app has
 // run; the app then takes their place without a visible change, and carries out what the reader did with them
 // meanwhile. The app's start is held back here until the test lets it go, as a slow phone would hold it.
-
-/** Holds the app's script back until the returned function is called. */
-async function holdAppBack(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const EARLY_CARD = '.early-cards app-featured-card';
 const APP_CARD = 'app-tab1 app-featured-card';
@@ -107,7 +96,7 @@ test('the early list takes the fonts, colours and first pictures that the app gi
   release();
   await expect(page.locator(APP_CARD).first()).toBeVisible();
   await expect(page.locator('.early-cards')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { earlyAnswers?: Map<string, unknown> }).earlyAnswers?.size)).toBe(0);
+  await expect.poll(() => page.evaluate(() => 'earlyAnswers' in window)).toBe(false);
 });
 
 test('a tap on an early card opens that story once the app is up, and back returns to the front page', async ({ page }) => {

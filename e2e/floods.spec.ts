@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import demo from '../config/demo.json' with { type: 'json' };
-import { openApp } from './support.ts';
+import { holdAppBack, openApp } from './support.ts';
 
 // Answers far larger or deeper than the editors would make: the screens still draw and answer. How fast they
 // do is measured in the bench.
@@ -64,5 +64,38 @@ test("a keyword answer nested 20,000 deep leaves tab 2's stories as they are, wi
   await expect(page.locator('app-tab2 app-featured-card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a category page answered with 50,000 stories where 10 were asked: the page paints what fills the screen, and the listing draws a part at a time', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const posts = Array.from({ length: 50_000 }, (_, n) => story(n));
+  const offsets: string[] = [];
+  await page.route('**/api/category_info?**', (route) => {
+    offsets.push(new URL(route.request().url()).searchParams.get('post_listing_limit_offset')!);
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ posts }) });
+  });
+  const release = await holdAppBack(page);
+  await page.goto('/category1/pakistan', { waitUntil: 'commit' });
+  const early = page.locator('.early-cards app-thumbnail-card');
+  await expect(early.first()).toContainText('خبر نمبر 1');
+  // Every card painted begins on the screen: the last one reaches past its bottom, and none stands beyond.
+  const screen = await page.locator('.early-cards').boundingBox();
+  const last = await early.last().boundingBox();
+  expect(last!.y).toBeLessThan(screen!.y + screen!.height);
+  expect(last!.y + last!.height).toBeGreaterThanOrEqual(screen!.y + screen!.height);
+  release();
+  const cards = page.locator('app-category app-thumbnail-card');
+  await expect(page.locator('.early-cards')).toHaveCount(0);
+  await expect(cards.first()).toContainText('خبر نمبر 1');
+  const drawn = await cards.count();
+  expect(drawn).toBeLessThan(500);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards.nth(drawn)).toContainText(`خبر نمبر ${drawn + 1}`);
+  // The page in hand is drawn further before the next page is asked for.
+  expect(offsets).toEqual(['0']);
+  await cards.nth(drawn).click();
+  await expect(page).toHaveURL(new RegExp(`/detail/${700000 + drawn}$`));
   expect(errors).toEqual([]);
 });

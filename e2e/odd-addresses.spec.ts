@@ -135,3 +135,14 @@ test('a menu entry without a slug gives no entry; one with a slash and Urdu open
   await expect(menu.locator('ion-item.menu-active')).toHaveText('کھیل کی خبریں');
   expect(errors).toEqual([]);
 });
+
+for (const path of ['/home/tab9', '/detail/', '/category8/x', '/category2/x/extra']) {
+  test(`a start at ${path}, outside the app's screens, opens the front page and says so in the console`, async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/home\/tab1$/);
+    await expect(page.locator('app-tab1 app-featured-card').first()).toBeVisible();
+    expect(lines).toContain(`No screen for ${path.replace(/\/$/, '')}`);
+  });
+}

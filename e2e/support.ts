@@ -9,6 +9,17 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('ion-app.hydrated')).toBeVisible();
 }
 
+/** Holds the app's script back until the returned function is called, as a slow phone would hold it. */
+export async function holdAppBack(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * The system back button, as the app hears it in a browser. Ionic starts listening in an idle callback after
  * the app has loaded, from a chunk it fetches then, so the press waits for the network and the page to be idle.

@@ -38,6 +38,9 @@ const BUILD_OUTPUT = 'dist/app';
 /** Where the demo with the home page's tab bar at the bottom is built, for the end-to-end tests of that layout. */
 export const BOTTOM_TABS_APP = 'dist/bottom-tabs/browser';
 
+/** That demo is served by a demo server of its own, this far above the port of the demo's, and asks that server. */
+export const BOTTOM_TABS_PORT_STEP = 3;
+
 /**
  * Builds that demo; the demo's own configuration is written again afterwards. It is built where every build goes and
  * then moved: `ng build --output-path` would take the place of angular.json's whole output record, with the media
@@ -46,7 +49,7 @@ export const BOTTOM_TABS_APP = 'dist/bottom-tabs/browser';
 export function buildDemoWithTabsAtTheBottom(port: number): void {
   const bottomTabs = path.dirname(BOTTOM_TABS_APP);
   try {
-    configureDemo(port, { NEWS_TABS_POSITION: 'bottom' });
+    configureDemo(port + BOTTOM_TABS_PORT_STEP, { NEWS_TABS_POSITION: 'bottom' });
     execFileSync('ng', ['build'], { stdio: 'inherit' });
     rmSync(bottomTabs, { recursive: true, force: true });
     renameSync(BUILD_OUTPUT, bottomTabs);

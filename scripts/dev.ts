@@ -11,7 +11,9 @@ let server: { url: string; close(): Promise<void> } | undefined;
 if (name === 'demo') {
   const port = portSetting('PORT', 8100);
   configureDemo(port);
-  server = await startDemoServer({ port, latency: 0, appDir: 'dist/app/browser' });
+  // The app comes from Angular's server, another origin, which the demo server lets read its answers.
+  const appOrigins = [`http://localhost:${livePort}`, `http://127.0.0.1:${livePort}`];
+  server = await startDemoServer({ port, latency: 0, appDir: 'dist/app/browser', appOrigins });
   console.log(`Demo content server: ${server.url}`);
 } else {
   execFileSync('node', ['scripts/configure.ts', name], { stdio: 'inherit' });

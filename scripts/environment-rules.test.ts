@@ -10,8 +10,11 @@ test('the demo configuration is valid as committed', () => {
 });
 
 const bad: [string, Record<string, unknown>, string][] = [
-  ['http address of another host', { apiUrl: 'http://news.example.com/api/' }, 'apiUrl: "http://news.example.com/api/" is not valid; expected an https address ending in /api/, without a user name or password (http only for localhost)'],
+  ['http address of another host', { apiUrl: 'http://news.example.com/api/' }, 'apiUrl: "http://news.example.com/api/" is not valid; expected an https address ending in /api/, in the characters of a web address, without a user name or password (http only for localhost)'],
   ['address without /api/', { apiUrl: 'https://news.example.com/' }, 'apiUrl: "https://news.example.com/" is not valid;'],
+  ['address that would end the page\'s script', { apiUrl: 'https://news.example.com/<!--<script>/api/' }, 'apiUrl: "https://news.example.com/%3C!--%3Cscript%3E/api/" is not valid; expected an https address ending in /api/, in the characters of a web address'],
+  ['address with a space', { apiUrl: 'https://news.example.com/my api/' }, 'apiUrl: "https://news.example.com/my%20api/" is not valid;'],
+  ['address with Urdu letters', { apiUrl: 'https://خبریں.example.com/api/' }, 'apiUrl: "https://xn--ngblk26czc.example.com/api/" is not valid;'],
   ['address without the closing slash', { apiUrl: 'https://news.example.com/api' }, 'apiUrl: "https://news.example.com/api" is not valid;'],
   ['slug of another form', { menuBlockSlug: 'block761' }, 'menuBlockSlug: "block761" is not valid; expected a block slug "block-<number>", or "" for none'],
   ['slug with a space', { tab1Block3: ' block-904' }, 'tab1Block3: " block-904" is not valid;'],
@@ -26,7 +29,7 @@ const bad: [string, Record<string, unknown>, string][] = [
   ['empty password', { apiPassword: '' }, 'apiPassword: the value is not valid; expected a non-empty text'],
   ['e-paper page in another scheme', { tab4EpaperPageIframeURL: 'file:///E-Paper' }, 'tab4EpaperPageIframeURL: "file:///E-Paper" is not valid; expected an https address (http only for localhost)'],
   ['e-paper page over plain http', { tab4EpaperPageIframeURL: 'http://news.example.com/E-Paper?no-wrapper' }, 'tab4EpaperPageIframeURL: "http://news.example.com/E-Paper?no-wrapper" is not valid;'],
-  ['address with an account in it', { apiUrl: 'https://reader:secret@news.example.com/api/' }, 'apiUrl: "https://***@news.example.com/api/" is not valid; expected an https address ending in /api/, without a user name or password'],
+  ['address with an account in it', { apiUrl: 'https://reader:secret@news.example.com/api/' }, 'apiUrl: "https://***@news.example.com/api/" is not valid; expected an https address ending in /api/, in the characters of a web address, without a user name or password'],
   ['address with the account in its query', { apiUrl: 'https://news.example.com/api/?username=reader&password=secret' }, 'apiUrl: "https://news.example.com/api/?***" is not valid;'],
   ['address with an account and no scheme', { apiUrl: 'reader:secret@news.example.com/api/' }, 'apiUrl: a text that is no web address is not valid;'],
   ['e-paper page of the Android app itself', { tab4EpaperPageIframeURL: 'https://localhost/E-Paper' }, 'tab4EpaperPageIframeURL: "https://localhost/E-Paper" is not valid; expected an https address (http only for localhost), outside the phone app\'s own origin'],

@@ -132,7 +132,11 @@ function maskedAddress(value: unknown): string {
   return `"${url.protocol}//${account}${url.host}${rest}"`;
 }
 
+/** The characters that a web address is written in: letters and digits, `-._~`, the delimiters and `%` escapes. */
+const URL_CHARACTERS = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
+
 function isApiUrl(text: string): boolean {
+  if (!URL_CHARACTERS.test(text)) return false;
   const url = parseUrl(text);
   if (!url || url.search || url.hash || !text.endsWith('/api/') || !url.pathname.endsWith('/api/')) return false;
   return isPhoneAddress(url);
@@ -187,7 +191,7 @@ export const ADMOB_RULES: readonly Rule[] = [
 export const RULES: readonly Rule[] = [
   booleanRule('production'),
   boundedText('clientName', { empty: false }),
-  textRule('apiUrl', 'an https address ending in /api/, without a user name or password (http only for localhost)', isApiUrl, SECRET, maskedAddress),
+  textRule('apiUrl', 'an https address ending in /api/, in the characters of a web address, without a user name or password (http only for localhost)', isApiUrl, SECRET, maskedAddress),
   wholeNumber('categoryPageNewsListingLimit', MAX_LISTING),
   wholeNumber('categoryPageNewsListingOffset', MAX_LISTING),
   nonEmptyText('apiUsername', CREDENTIAL),

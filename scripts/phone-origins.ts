@@ -1,5 +1,5 @@
 // The origins of the app's page on a phone, which the newspaper's server must allow (CORS): a desktop browser and
-// the demo server, which allows every origin, never show a refusal that makes every phone request fail.
+// the demo server, which allows both, never show a refusal that makes every phone request fail.
 
 export const PHONE_ORIGINS = [
   { origin: 'https://localhost', platform: 'Android' },

@@ -232,3 +232,74 @@ test("the demo website publishes the demo deployment's link files and a page at 
     if (title) assert.ok(page.text.includes(`<h1>${title}</h1>`), path);
   }
 });
+
+/** An answer to a GET with exactly these headers (fetch would set Host itself). */
+function rawGet(urlPath: string, headers: Record<string, string>, base = server.url) {
+  return new Promise<{ status: number; allowOrigin: string | undefined; vary: string | undefined; body: string }>((resolve, reject) => {
+    request(new URL(urlPath, base), { headers, setHost: false }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () =>
+        resolve({ status: answer.statusCode!, allowOrigin: answer.headers['access-control-allow-origin'], vary: answer.headers.vary, body: Buffer.concat(chunks).toString() }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+test('the server answers only for its own loopback names at its port, so that a page of another site gets nothing', async () => {
+  const port = new URL(server.url).port;
+  const story = `/api/post_detail?${new URLSearchParams({ ...account, post_id: '2001' })}`;
+  const cases: [string, number][] = [
+    [`localhost:${port}`, 200],
+    [`127.0.0.1:${port}`, 200],
+    [`[::1]:${port}`, 200],
+    [`LocalHost:${port}`, 200],
+    ['evil.example', 421],
+    [`evil.example:${port}`, 421],
+    [`localhost.evil.example:${port}`, 421],
+    ['localhost', 421],
+    [`localhost:${Number(port) + 1}`, 421],
+  ];
+  for (const [host, status] of cases) {
+    for (const urlPath of ['/', '/detail/2001', story, '/media/files/bulletin.mp3', '/E-Paper']) {
+      const answer = await rawGet(urlPath, { Host: host });
+      assert.equal(answer.status, status, `${host} ${urlPath}`);
+      if (status !== 200) assert.ok(!answer.body.includes(account.password) && !answer.body.includes('<'), `${host} ${urlPath}`);
+    }
+  }
+  const detail = JSON.parse((await rawGet(story, { Host: `127.0.0.1:${port}` })).body) as ReturnType<typeof newsDetail>;
+  assert.ok(detail.post.gallery_images_list.length > 0);
+  for (const picture of detail.post.gallery_images_list) assert.equal(new URL(picture.image_url.large).origin, `http://127.0.0.1:${port}`);
+});
+
+test("the API and the media may be read by the app's own origins and the phone app's, and by no other page", async () => {
+  const port = new URL(server.url).port;
+  const blocks = `/api/block_info?${new URLSearchParams({ ...account, block_slug: 'block-886' })}`;
+  const withDevServer = await startDemoServer({ port: 0, appDir: path.join(scratch, 'app'), appOrigins: ['http://localhost:4200'] });
+  try {
+    const cases: [string | null, boolean, string][] = [
+      [`http://localhost:${port}`, true, server.url],
+      [`http://127.0.0.1:${port}`, true, server.url],
+      [`http://[::1]:${port}`, true, server.url],
+      ['https://localhost', true, server.url],
+      ['capacitor://localhost', true, server.url],
+      ['http://evil.example', false, server.url],
+      [`http://localhost:${Number(port) + 1}`, false, server.url],
+      ['null', false, server.url],
+      [null, false, server.url],
+      ['http://localhost:4200', false, server.url],
+      ['http://localhost:4200', true, withDevServer.url],
+    ];
+    for (const [origin, allowed, base] of cases) {
+      for (const urlPath of [blocks, '/media/files/bulletin.mp3', '/media/pictures/inline-app/medium.svg']) {
+        const headers: Record<string, string> = { Host: new URL(base).host, ...(origin === null ? {} : { Origin: origin }) };
+        const answer = await rawGet(urlPath, headers, base);
+        assert.deepEqual([answer.status, answer.allowOrigin, answer.vary], [200, allowed ? origin : undefined, 'Origin'], `${origin} ${urlPath} on ${base}`);
+      }
+    }
+  } finally {
+    await withDevServer.close();
+  }
+});

@@ -12,6 +12,7 @@ import { serveApp } from './files.ts';
 import { isFramePath, serveFrame } from './frames.ts';
 import { serveMedia } from './media.ts';
 import { type DemoWebsite, isWebsitePath, serveWebsite } from './website.ts';
+import { PHONE_ORIGINS } from '../scripts/phone-origins.ts';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -20,6 +21,8 @@ export interface DemoServerOptions {
   latency?: number;
   /** Folder of the built app. */
   appDir?: string;
+  /** Origins the app is served from besides this server's own names, such as Angular's live-reloading server. */
+  appOrigins?: readonly string[];
 }
 
 export interface DemoServer {
@@ -42,10 +45,16 @@ async function demoConfiguration(): Promise<{ account: Account; website: DemoWeb
   return { account: { username: apiUsername, password: apiPassword }, website };
 }
 
-/** http://HOST of the request, so that media addresses work from whichever name or port the app used. */
-function originOf(req: IncomingMessage, port: number): string {
-  const host = req.headers.host;
-  return `http://${host && /^[\w.-]+(:\d+)?$|^\[[\d:a-fA-F]+\](:\d+)?$/.test(host) ? host : `localhost:${port}`}`;
+/** The server's own names, `host:port`: it answers only a request for one of them, never one for a name of elsewhere. */
+const ownHosts = (port: number) => ['localhost', '127.0.0.1', '[::1]'].map((name) => `${name}:${port}`);
+
+/**
+ * The CORS headers of an API or media answer: a page of this server, of the app's other origins or of the phone app
+ * may read it, and no other.
+ */
+function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
+  const origin = req.headers.origin;
+  return origin !== undefined && allowed.has(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' };
 }
 
 function listen(server: http.Server, port: number, host: string): Promise<void> {
@@ -84,13 +93,25 @@ async function listenOnLoopback(handler: http.RequestListener, port: number): Pr
   }
 }
 
-export async function startDemoServer({ port = 8100, latency = 0, appDir = defaultAppDir }: DemoServerOptions = {}): Promise<DemoServer> {
+export async function startDemoServer({ port = 8100, latency = 0, appDir = defaultAppDir, appOrigins = [] }: DemoServerOptions = {}): Promise<DemoServer> {
   const { account, website } = await demoConfiguration();
-  let chosenPort = port;
+  let hosts = new Set<string>();
+  let allowedOrigins = new Set<string>();
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // A page of another site whose name has been pointed at the loopback address (DNS rebinding) gets nothing.
+    const host = req.headers.host?.toLowerCase();
+    if (host === undefined || !hosts.has(host)) {
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(`This server answers only for ${[...hosts].join(', ')}\n`);
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const origin = originOf(req, chosenPort);
+    // Media addresses name the server as the app reached it: its origin, under whichever of its names.
+    const origin = `http://${host}`;
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/media/')) {
+      for (const [name, value] of Object.entries(corsHeaders(req, allowedOrigins))) res.setHeader(name, value);
+    }
     if (url.pathname.startsWith('/api/')) {
       if (latency > 0) await delay(latency);
       return answerApi(req, res, url, account, origin);
@@ -116,7 +137,9 @@ export async function startDemoServer({ port = 8100, latency = 0, appDir = defau
   };
 
   const servers = await listenOnLoopback(handler, port);
-  chosenPort = (servers[0]?.address() as AddressInfo).port;
+  const chosenPort = (servers[0]?.address() as AddressInfo).port;
+  hosts = new Set(ownHosts(chosenPort));
+  allowedOrigins = new Set([...[...hosts].map((host) => `http://${host}`), ...PHONE_ORIGINS.map(({ origin }) => origin), ...appOrigins]);
   return {
     url: `http://localhost:${chosenPort}/`,
     close: async () => {

@@ -8,7 +8,6 @@ const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 const FILES = new Set(['demo-clip.mp4', 'demo-clip.webm', 'bulletin.mp3']);
 
 const headers = {
-  'Access-Control-Allow-Origin': '*',
   'Cache-Control': 'public, max-age=3600',
 };
 

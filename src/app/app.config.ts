@@ -15,7 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ hardwareBackButton: true }),
     provideRouter(
       routes,
-      // A path outside the route table leaves the current screen in place.
+      // A screen whose code cannot be loaded leaves the current screen in place.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler((error) => console.log('No screen for', error.url)),
       withDisabledInitialNavigation(),

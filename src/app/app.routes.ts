@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { CATEGORY_DESIGNS } from './category/listing-designs';
 import { homeRoutes } from './home/home.routes';
 
-/** Every screen of the app. There is no catch-all: an unknown path leaves the current screen in place. */
+/** Every screen of the app. A path outside the table, a start at one too, leads to the front page. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   // The front page is the first screen of nearly every start: it comes with the app rather than after it.
@@ -15,4 +15,11 @@ export const routes: Routes = [
   })),
   { path: 'cms/:cmsSlug', loadComponent: () => import('./cms/cms.page').then((m) => m.CmsPage) },
   { path: 'block/:blockSlug', loadComponent: () => import('./block/block.page').then((m) => m.BlockPage) },
+  {
+    path: '**',
+    redirectTo: ({ url }) => {
+      console.log('No screen for', `/${url.join('/')}`);
+      return '/home/tab1';
+    },
+  },
 ];

@@ -66,15 +66,34 @@ export function frontPageCards(block: StoryBlock, posts: readonly PostSummary[],
   ];
 }
 
-/** A category listing's first page: its title and its cards, in the listing's design; nothing for an empty page. */
-export function categoryCards(heading: string, design: ListingDesign, posts: readonly PostSummary[]): HTMLElement[] {
-  if (posts.length === 0) return [];
-  return [
-    element('h1', { class: 'category-heading' }, [heading]),
-    element(
-      'div',
-      { class: design.listClass },
-      posts.map((post, index) => CARDS[cardKindAt(design, index)](post, { first: index === 0, inset: !!design.insetFeatured })),
-    ),
-  ];
+/** What the page paints of a list: its elements, into which `fill` adds the cards that are not drawn yet. */
+export interface EarlyCards {
+  readonly elements: HTMLElement[];
+  /**
+   * Adds the next cards, in order, as long as `shown` says of each, once added, that it stands on the screen; the
+   * first that does not is taken back.
+   */
+  fill(shown: (card: HTMLElement) => boolean): void;
+}
+
+/**
+ * A category listing's first page: its title and its list in the listing's design, which takes the page's cards, one
+ * by one, only as far as they stand on the screen (a server may answer thousands); nothing for an empty page.
+ */
+export function categoryCards(heading: string, design: ListingDesign, posts: readonly PostSummary[]): EarlyCards | null {
+  if (posts.length === 0) return null;
+  const list = element('div', { class: design.listClass });
+  let drawn = 0;
+  return {
+    elements: [element('h1', { class: 'category-heading' }, [heading]), list],
+    fill: (shown) => {
+      for (; drawn < posts.length; drawn++) {
+        const card = CARDS[cardKindAt(design, drawn)](posts[drawn]!, { first: drawn === 0, inset: !!design.insetFeatured });
+        list.append(card);
+        if (shown(card)) continue;
+        card.remove();
+        return;
+      }
+    },
+  };
 }

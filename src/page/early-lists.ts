@@ -4,14 +4,14 @@ import type { EarlyRequest } from '../app/content/early-answers.js';
 import { withoutKeywords } from '../app/content/keyword-filter.js';
 import { EARLY_CARDS } from '../app/startup/early-page.js';
 import type { AskedScreen } from './early-answers.js';
-import { categoryCards, frontPageCards } from './early-cards.js';
+import { type EarlyCards, categoryCards, frontPageCards } from './early-cards.js';
 
 /** A list that the page paints the first cards of: its request, the keyword filter's, and how its cards are drawn. */
 export interface EarlyList {
   readonly list: EarlyRequest;
   readonly filter: EarlyRequest | null;
-  /** The first cards of the list's answer, without the stories that name a keyword; none where none is left. */
-  draw(answer: unknown, keywords: string[]): HTMLElement[];
+  /** The first cards of the list's answer, without the stories that name a keyword; null where none is left. */
+  draw(answer: unknown, keywords: string[]): EarlyCards | null;
 }
 
 const kept = (posts: PostSummary[] | null, keywords: string[]) => withoutKeywords(posts, keywords) ?? [];
@@ -23,7 +23,9 @@ export function frontPageList(list: EarlyRequest, filter: EarlyRequest | null): 
     filter,
     draw: (answer, keywords) => {
       const block = readStoryBlock(answer);
-      return block ? frontPageCards(block, kept(block.posts, keywords), EARLY_CARDS) : [];
+      const elements = block ? frontPageCards(block, kept(block.posts, keywords), EARLY_CARDS) : [];
+      // A few cards, all drawn at once.
+      return elements.length > 0 ? { elements, fill: () => undefined } : null;
     },
   };
 }

@@ -12,12 +12,27 @@ function shell(): HTMLElement {
   return document.querySelector('.first-screen-shell')!;
 }
 
+/** Lays the early cards out one under the other, each `height()` high, in a layer whose screen is 400 px high. */
+function layOut(height: () => number): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const layer = this.closest<HTMLElement>('.early-cards');
+    const top = this.matches('[data-story]') ? [...this.parentElement!.children].indexOf(this) * height() - layer!.scrollTop : 0;
+    return { top, bottom: this === layer ? 400 : top + height() } as DOMRect;
+  });
+}
+
 describe("the page's early state", () => {
+  let fontsLoaded!: () => void;
   beforeEach(() => {
     vi.stubGlobal('matchMedia', () => ({ matches: false }));
     vi.stubGlobal('requestAnimationFrame', (next: () => void) => setTimeout(next));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { ready: new Promise<void>((resolve) => (fontsLoaded = resolve)) } });
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    delete (document as { fonts?: unknown }).fonts;
+  });
 
   it.each([
     { name: 'the main list failed', list: () => answered({}, 500), filter: null },
@@ -43,12 +58,37 @@ describe("the page's early state", () => {
   });
 
   it("paints a category listing's first page that the filter keeps, in the design that its path names, under its title", async () => {
+    layOut(() => 80);
     const firstPage = () => answered({ posts: ['پہلی', 'دوسری ممنوع', 'تیسری'].map((title, index) => ({ id: String(index + 1), title, content: '', news_date: '', gallery_images_list: [] })) });
     const early = new EarlyPageState(shell(), categoryList(firstPage(), answered('ممنوع'), '/category5/sports', '?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84')!);
     expect(await early.painted).toBe(true);
     expect(early.layer!.querySelector('.category-heading')!.textContent).toBe('کھیل');
     expect([...early.layer!.querySelectorAll('app-bullet-card .title')].map((title) => title.textContent)).toEqual(['پہلی', 'تیسری']);
     expect(categoryList(firstPage(), null, '/category9/sports', '')).toBeNull();
+  });
+
+  it('paints of a category page of 50,000 stories the cards that fill the screen, and more as the reader scrolls', async () => {
+    let card = 80;
+    layOut(() => card);
+    const posts = Array.from({ length: 50_000 }, (_, index) => ({ id: String(index + 1), title: `خبر ${index + 1}`, content: '', news_date: '', gallery_images_list: [] }));
+    const early = new EarlyPageState(shell(), categoryList(answered({ posts }), null, '/category1/sports', '')!);
+    expect(await early.painted).toBe(true);
+    const layer = early.layer!;
+    const drawn = () => layer.querySelectorAll('[data-story]').length;
+    // The cards at 0, 80, … 320 px begin on the screen.
+    expect(drawn()).toBe(5);
+    layer.scrollTop = 160;
+    layer.dispatchEvent(new Event('scroll'));
+    expect(drawn()).toBe(7);
+    // The Urdu face, once loaded, sets the titles in fewer lines: the cards are shorter, and more of them fit.
+    card = 40;
+    fontsLoaded();
+    await document.fonts.ready;
+    expect(drawn()).toBe(14);
+    early.handOver();
+    layer.scrollTop = 8000;
+    layer.dispatchEvent(new Event('scroll'));
+    expect(drawn()).toBe(14);
   });
 
   it("paints once the app's stylesheet has loaded and been turned from the print look it loads in to the screen", async () => {

@@ -69,13 +69,19 @@ export class EarlyPageState implements EarlyPage {
     if (!succeeded(answer) || (keywords && !succeeded(keywords))) return false;
     const cards = draw(readBody(answer.body), keywords ? readFilterKeywords(readBody(keywords.body)) : []);
     // Where the side menu stands beside the screen, the app lays it out around the menu, which the page does not draw.
-    if (cards.length === 0 || matchMedia(SPLIT_PANE_SHOWS_MENU).matches) return false;
+    if (!cards || matchMedia(SPLIT_PANE_SHOWS_MENU).matches) return false;
     await stylesApplied();
     if (this.stopped) return false;
-    this.layer = Object.assign(document.createElement('div'), { className: 'early-cards' });
-    this.layer.append(...cards);
-    this.shell.append(this.layer);
+    const layer = Object.assign(document.createElement('div'), { className: 'early-cards' });
+    this.layer = layer;
+    layer.append(...cards.elements);
+    this.shell.append(layer);
     this.shell.classList.add('shell-over-app');
+    // The cards that begin on the screen, and more as the reader scrolls or the Urdu face, once loaded, changes their height.
+    const fill = () => cards.fill((card) => this.layer === layer && card.getBoundingClientRect().top < layer.getBoundingClientRect().bottom);
+    fill();
+    layer.addEventListener('scroll', fill, { passive: true });
+    void document.fonts.ready.then(fill);
     return new Promise((painted) => requestAnimationFrame(() => setTimeout(() => painted(true))));
   }
 

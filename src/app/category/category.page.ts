@@ -27,6 +27,8 @@ import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { storyPath } from '../navigation/addresses';
 import { EarlyPageHandover } from '../startup/early-page-handover';
+import { ListEndComponent } from '../home/feed/list-end.component';
+import { ListInParts } from '../home/feed/list-in-parts';
 
 /** One category's stories, a page at a time, in the design that the route names. */
 @Component({
@@ -48,6 +50,7 @@ import { EarlyPageHandover } from '../startup/early-page-handover';
     FeaturedCardComponent,
     BulletCardComponent,
     ImageCardComponent,
+    ListEndComponent,
   ],
 })
 export class CategoryPage implements OnInit {
@@ -73,6 +76,8 @@ export class CategoryPage implements OnInit {
   categorySlug = '';
   protected categoryTitle = '';
   protected readonly categoryNews = signal<PostSummary[]>([]);
+  /** The listing as far as it is drawn: a server's page of thousands is drawn a part at a time, as the feed tabs' lists. */
+  protected readonly newsDrawn = new ListInParts(this.categoryNews);
   /** The server offset that the next load-more asks for; it advances when a load starts. */
   offset = 0;
   protected readonly noMoreArticles = signal(false);

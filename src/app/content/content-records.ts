@@ -238,8 +238,8 @@ export function readPushData(value: unknown): PushData {
 
 /**
  * The keywords of the filter block's value: a text, a number or a list of them (lists within lists too), split at
- * commas; anything else holds none. An empty piece (a doubled or trailing comma) is no keyword; it would otherwise
- * match every story. The walk keeps its own stack, so that no depth of nesting can overflow the call stack.
+ * commas; anything else holds none. A piece that is empty or white space only (a doubled or trailing comma, a stray
+ * space between commas) is no keyword; it would otherwise match nearly every story. The walk keeps its own stack, so that no depth of nesting can overflow the call stack.
  */
 export function readFilterKeywords(value: unknown): string[] {
   const keywords: string[] = [];
@@ -249,7 +249,7 @@ export function readFilterKeywords(value: unknown): string[] {
     if (Array.isArray(next)) {
       for (let i = next.length - 1; i >= 0; i--) pending.push(next[i]);
     } else if (typeof next === 'string' || typeof next === 'number') {
-      for (const keyword of String(next).split(',')) if (keyword !== '') keywords.push(keyword);
+      for (const keyword of String(next).split(',')) if (/\S/.test(keyword)) keywords.push(keyword);
     }
   }
   return keywords;

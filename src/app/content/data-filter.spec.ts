@@ -42,6 +42,8 @@ describe('DataFilter', () => {
     { keywords: ' word', kept: ['1', '2', '3'] },
     { keywords: 'foo,,', kept: ['2', '3'] },
     { keywords: ',', kept: ['1', '2', '3', '4'] },
+    { keywords: 'foo, ,bar', kept: ['3'] },
+    { keywords: ' ,\t,\u00a0\n', kept: ['1', '2', '3', '4'] },
     { keywords: '', kept: ['1', '2', '3', '4'] },
     { keywords: ['bar', 'capital'], kept: ['1', '4'] },
     { keywords: 4, kept: ['1', '2', '3', '4'] },

@@ -25,4 +25,15 @@ describe('ListInParts', () => {
     list.set(numbers(10_000).map((n) => n + 1));
     expect(parts.drawn()).toEqual(numbers(LIST_PART).map((n) => n + 1));
   });
+
+  it('keeps what it has drawn when the list grows at its end, as a listing does by pages', () => {
+    const items = numbers(10_000);
+    const list = signal(items.slice(0, 120));
+    const parts = new ListInParts(list);
+    parts.drawMore();
+    list.set(items.slice(0, 130));
+    expect(parts.drawn()).toEqual(numbers(2 * LIST_PART));
+    list.set(items.slice(0, 130).reverse());
+    expect(parts.drawn().length).toBe(LIST_PART);
+  });
 });

@@ -6,7 +6,15 @@ import { Signal, WritableSignal, computed, linkedSignal } from '@angular/core';
  */
 export const LIST_PART = 50;
 
-/** The part of a list that is drawn; a new list starts again with its first part. */
+/** Whether `list` is `earlier` with items added at its end. */
+function continues<T>(list: readonly T[], earlier: readonly T[]): boolean {
+  return list.length >= earlier.length && earlier.every((item, index) => list[index] === item);
+}
+
+/**
+ * The part of a list that is drawn; a new list starts again with its first part, and a list that grows at its end
+ * (a listing's next page) keeps what it had drawn.
+ */
 export class ListInParts<T> {
   private readonly list: Signal<readonly T[]>;
   private readonly count: WritableSignal<number>;
@@ -17,7 +25,10 @@ export class ListInParts<T> {
 
   constructor(list: Signal<readonly T[]>) {
     this.list = list;
-    this.count = linkedSignal({ source: list, computation: () => LIST_PART });
+    this.count = linkedSignal<readonly T[], number>({
+      source: list,
+      computation: (items, previous) => (previous && continues(items, previous.source) ? previous.value : LIST_PART),
+    });
     this.drawn = computed(() => (this.list().length > this.count() ? this.list().slice(0, this.count()) : this.list()));
     this.more = computed(() => this.list().length > this.count());
   }
