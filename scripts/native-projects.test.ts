@@ -157,18 +157,22 @@ describe('iOS project', () => {
     assert.match(phase, /^[^}]*outputFileListPaths = \(\s*"\$\(PROJECT_DIR\)\/firebase-output\.xcfilelist",\s*\);/);
   });
 
-  it("answers the App Store's upload questions: HTTPS only, iPhone only", () => {
+  it("answers the App Store's upload questions: HTTPS only, iPhone only, 64-bit devices", () => {
     assert.equal(readPlist(path(INFO_PLIST))['ITSAppUsesNonExemptEncryption'], false);
+    assert.deepEqual(readPlist(path(INFO_PLIST))['UIRequiredDeviceCapabilities'], ['arm64']);
     assert.deepEqual(pbxproj.match(/TARGETED_DEVICE_FAMILY = [^;]*;/g), ['TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = 1;']);
   });
 
-  it('ships a privacy manifest that declares tracking for ads, in the app', () => {
+  it("ships a privacy manifest true of the app's own code: no tracking nor tracking domains, screen views for analytics", () => {
     const manifest = readPlist(path('ios/App/App/PrivacyInfo.xcprivacy'));
-    assert.equal(manifest['NSPrivacyTracking'], true);
+    // Apple asks for at least one domain where tracking is declared; the ads SDK's own manifest declares its tracking.
+    assert.equal(manifest['NSPrivacyTracking'], false);
+    assert.deepEqual(manifest['NSPrivacyTrackingDomains'], []);
     const collected = manifest['NSPrivacyCollectedDataTypes'] as { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeTracking: boolean; NSPrivacyCollectedDataTypePurposes: string[] }[];
-    const tracked = collected.filter((type) => type.NSPrivacyCollectedDataTypeTracking).map((type) => type.NSPrivacyCollectedDataType);
-    assert.deepEqual(tracked, ['NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypeAdvertisingData']);
-    assert.ok(collected.every((type) => type.NSPrivacyCollectedDataTypePurposes.length > 0));
+    assert.deepEqual(
+      collected.map((type) => [type.NSPrivacyCollectedDataType, type.NSPrivacyCollectedDataTypeTracking, type.NSPrivacyCollectedDataTypePurposes]),
+      [['NSPrivacyCollectedDataTypeProductInteraction', false, ['NSPrivacyCollectedDataTypePurposeAnalytics']]],
+    );
     const file = /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(pbxproj);
     assert.ok(file, 'no build file for the manifest');
     assert.match(pbxproj, new RegExp(`${file[2]} /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference; [^}]*path = PrivacyInfo\\.xcprivacy;`));
@@ -196,6 +200,11 @@ describe('iOS project', () => {
 
 it("the Android build leaves OneSignal's location module out, whatever its environment", () => {
   assert.match(read('android/app/build.gradle'), /configurations\.configureEach \{\s*exclude group: 'com\.onesignal', module: 'location'\s*\}/);
+});
+
+it("the Android build takes one version of Google's Mobile Ads SDK, which the AdMob plugin reads from the project", () => {
+  assert.match(read('android/variables.gradle'), /^ {4}playServicesAdsVersion = '\d+\.\d+\.\d+'$/m);
+  assert.match(read('node_modules/@capacitor-community/admob/android/build.gradle'), /playServicesAdsVersion = project\.hasProperty\('playServicesAdsVersion'\) \? rootProject\.ext\.playServicesAdsVersion/);
 });
 
 it('a clone where nothing is configured yet gets one line from the Capacitor configuration, not a stack trace', () => {
