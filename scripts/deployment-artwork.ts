@@ -9,6 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
 import { deploymentFolder } from './deployment-configuration.ts';
 import { pngSize } from './image-file.ts';
+import { sameFileOfAnotherDeployment } from './other-deployments.ts';
 
 export const LOGO_SIZE = 1024;
 const LOGOS = [
@@ -38,6 +39,10 @@ export async function artworkErrors(root: string, name: string): Promise<string[
     else if (size.width !== size.height || size.width < LOGO_SIZE) errors.push(`${path}: ${size.width}×${size.height} pixels; ${expected}`);
     // An opaque square would fill every icon and leave the notification icon, drawn from the mark's shape, blank.
     else if ((await sharp(bytes).stats()).isOpaque) errors.push(`${path}: no transparent pixel; ${expected}`);
+    else {
+      const copy = sameFileOfAnotherDeployment(root, name, bytes);
+      if (copy) errors.push(`${path}: the same file as ${copy}; expected this newspaper's own mark`);
+    }
   }
   return errors;
 }

@@ -20,7 +20,7 @@ function project(change: Record<string, unknown>, files: Record<string, string |
   cpSync(join(repository, 'src/assets/images'), join(root, 'src/assets/images'), { recursive: true });
   mkdirSync(join(root, 'config/case'), { recursive: true });
   writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, ...change, nativeApp: { ...demo.nativeApp, ...(change['nativeApp'] as object) } }));
-  cpSync(join(repository, 'config/demo/logo.png'), join(root, 'config/case/logo.png'));
+  for (const file of ['logo.png', 'header-logo.png']) cpSync(join(repository, 'config/demo', file), join(root, 'config/case', file));
   for (const [file, content] of Object.entries(files)) writeFileSync(join(root, 'config/case', file), content);
   return root;
 }
@@ -79,6 +79,36 @@ describe("a deployment's faults, all in one round", () => {
     ],
   ];
   for (const [name, faults, expected] of cases) it(name, async () => assert.deepEqual(await faults(), expected));
+});
+
+describe("a deployment's header logo", () => {
+  const expected = "expected the newspaper's own header logo (a picture of the kind that logoPath's extension names, about twice as wide as high, at least 240×120 pixels, drawn to stand on statusBarColor)";
+  const svg = '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120"><rect width="100" height="60" fill="#fff"/></svg>';
+  /** config/case with `files`, and beside it config/other with `others`. */
+  const errorsOf = async (change: Record<string, unknown>, files: Record<string, string | Buffer>, others: Record<string, string | Buffer> = {}) => {
+    const root = project(change, files);
+    mkdirSync(join(root, 'config/other'));
+    for (const [file, content] of Object.entries(others)) writeFileSync(join(root, 'config/other', file), content);
+    return (await deploymentFaults(root, 'case')).errors;
+  };
+  const demoFile = (file: string) => readFileSync(join(repository, 'config/demo', file));
+  const cases: [string, Record<string, unknown>, Record<string, string | Buffer>, Record<string, string | Buffer>, string[]][] = [
+    ['its own PNG, beside another deployment', {}, {}, { 'header-logo.png': 'another logo' }, []],
+    ['an SVG, which logoPath names', { logoPath: 'assets/brand/logo.svg' }, { 'header-logo.svg': svg }, {}, []],
+    ['a JPEG where logoPath names a PNG', {}, { 'header-logo.png': Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]) }, {}, [`config/case/header-logo.png: a JPEG picture; ${expected}`]],
+    ['a file that is no picture', {}, { 'header-logo.png': 'logo' }, {}, [`config/case/header-logo.png: not a picture; ${expected}`]],
+    ['none for the extension that logoPath names', { logoPath: 'assets/images/logo.webp' }, {}, {}, [`config/case/header-logo.webp: missing; ${expected}`]],
+    ["another deployment's header logo", {}, {}, { 'header-logo.png': demoFile('header-logo.png') }, [`config/case/header-logo.png: the same file as config/other/header-logo.png; ${expected}`]],
+    ["another deployment's mark, for the icons", {}, {}, { 'logo.png': demoFile('logo.png') }, ["config/case/logo.png: the same file as config/other/logo.png; expected this newspaper's own mark"]],
+    [
+      "a logoPath of one of the app's own files",
+      { logoPath: 'assets/images/loading.png' },
+      {},
+      {},
+      ['config/case.json: logoPath: "assets/images/loading.png" is one of the app\'s own files (src/assets/images/loading.png); expected a path under assets/ that only the header logo takes'],
+    ],
+  ];
+  for (const [name, change, files, others, errors] of cases) it(name, async () => assert.deepEqual(await errorsOf(change, files, others), errors));
 
   it('keeps the last version of each app id, whatever app was set up after it', async () => {
     const root = project({ nativeApp: { appId: 'pk.khabrain.daily', versionName: '2.3.1', versionCode: 23 } });

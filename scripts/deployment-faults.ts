@@ -1,10 +1,11 @@
-// Every fault of a deployment in one round: its configuration, its artwork, its Firebase files and its version.
+// Every fault of a deployment in one round: its configuration, its artwork and header logo, its Firebase files and its version.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { artworkErrors } from './deployment-artwork.ts';
 import { type Deployment, deploymentFolder, readDeployment } from './deployment-configuration.ts';
 import { NATIVE_APP_RULES, inRuleOrder } from './environment-rules.ts';
 import { firebaseErrors } from './firebase-files.ts';
+import { headerLogoErrors } from './header-logo.ts';
 import { type NativeApp, versionErrors } from './native-config.ts';
 
 export interface CheckedDeployment {
@@ -22,6 +23,10 @@ export async function deploymentFaults(root: string, name: string): Promise<Chec
   const nativeApp = inRuleOrder(given !== null && typeof given === 'object' ? (given as Record<string, unknown>) : {}, NATIVE_APP_RULES) as unknown as NativeApp;
   if (!existsSync(join(root, deployment.file))) return { deployment, nativeApp, errors: deployment.errors };
   const errors = [...deployment.errors, ...(await artworkErrors(root, name))];
+  const logoPath = deployment.config['logoPath'];
+  if (typeof logoPath === 'string' && !deployment.errors.some((line) => line.startsWith(`${deployment.file}: logoPath:`))) {
+    errors.push(...headerLogoErrors(root, name, logoPath, deployment.file));
+  }
   const nativeAppFault = deployment.errors.some((line) => line.startsWith(`${deployment.file}: nativeApp`));
   if (!nativeAppFault) {
     errors.push(...firebaseErrors(root, deploymentFolder(name), nativeApp.appId));

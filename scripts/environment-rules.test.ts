@@ -54,6 +54,8 @@ const bad: [string, Record<string, unknown>, string][] = [
   ['build number missing', { nativeApp: { ...demo.nativeApp, versionCode: undefined } }, 'nativeApp.versionCode: missing;'],
   ['misspelt key', { tabsPositon: 'top' }, 'tabsPositon: unknown key;'],
   ['logo outside the assets', { logoPath: '../secret.png' }, 'logoPath: "../secret.png" is not valid;'],
+  ['logo path up out of the assets', { logoPath: 'assets/../index.html.png' }, 'logoPath: "assets/../index.html.png" is not valid;'],
+  ['logo path without a picture\'s extension', { logoPath: 'assets/images/logo' }, 'logoPath: "assets/images/logo" is not valid; expected the path at which the app loads the header logo'],
   ['app id without a domain', { nativeApp: { ...demo.nativeApp, appId: 'news' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
 ];
 
@@ -92,6 +94,7 @@ const good: [string, Record<string, unknown>][] = [
   ['an app name with a per cent sign', { nativeApp: { ...demo.nativeApp, appName: '100% sach' } }],
   ['a version of one number and a build number of 23', { nativeApp: { ...demo.nativeApp, versionName: '2', versionCode: 23 } }],
   ['a heading of 200 letters', { noInternetHeadingText: 'ا'.repeat(200) }],
+  ['a header logo in SVG', { logoPath: 'assets/brand/header.SVG' }],
 ];
 
 for (const [name, change] of good) {

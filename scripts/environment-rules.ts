@@ -200,7 +200,11 @@ export const RULES: readonly Rule[] = [
     SECRET,
   ),
   textRule('statusBarColor', 'a colour "#rrggbb"', (text) => /^#[0-9a-fA-F]{6}$/.test(text)),
-  textRule('logoPath', 'an asset path such as "assets/images/logo.png"', (text) => /^assets\/[^\s]+$/.test(text) && !text.includes('..')),
+  textRule(
+    'logoPath',
+    'the path at which the app loads the header logo, such as "assets/images/logo.png": under assets/, ending in .png, .jpg, .jpeg, .gif, .webp or .svg',
+    (text) => /^assets\/[^\s]+\.(png|jpe?g|gif|webp|svg)$/i.test(text) && !text.split('/').some((part) => part === '..' || part === '.' || part === ''),
+  ),
   textRule('oneSignalAppID', 'a UUID such as "0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b", or "" for no push', (t) => t === '' || /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(t), SECRET),
   textRule('oneSignalGoogleProjectID', 'a Google project number (digits), or "" for no push', (t) => /^[0-9]*$/.test(t), SECRET),
   booleanRule('enableGoogleAdmob'),
