@@ -1,12 +1,17 @@
 // Validates a deployment's configuration and writes the app's generated environment.
-//   npm run configure -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
+//   npm run configure -- <name> [--change-app-id]
+// reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables; the switch lets the app id differ from
+// the one in the deployment's version record.
 import './app-source-imports.ts';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deploymentFolder, isDeploymentName, root } from './deployment-configuration.ts';
 import { deploymentFaults } from './deployment-faults.ts';
 import { placeHeaderLogo } from './header-logo.ts';
-import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
+import { artworkStamp } from './deployment-artwork.ts';
+import { nativeFiles, placeFirebaseFiles, writeNativeProjects } from './native-config.ts';
+import { keystorePath } from './signing.ts';
+import { CHANGE_APP_ID, rememberVersion } from './version-record.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
 import { pageScript } from './page-script.ts';
 import { webEnvironment } from './web-environment.ts';
@@ -25,18 +30,19 @@ function frozenSource(value: unknown, indent = ''): string {
   return `Object.freeze({\n${members.join('\n')}\n${indent}})`;
 }
 
-const name = process.argv[2];
-if (!isDeploymentName(name)) {
-  fail(['usage: npm run configure -- <name>   (a file config/<name>.json, name in lowercase letters, digits and hyphens)']);
+const [name, ...switches] = process.argv.slice(2);
+if (!isDeploymentName(name) || switches.some((given) => given !== CHANGE_APP_ID)) {
+  fail([`usage: npm run configure -- <name> [${CHANGE_APP_ID}]   (a file config/<name>.json, name in lowercase letters, digits and hyphens)`]);
 }
 // Everything is checked and every file made before the first is written, so that a fault leaves the projects as they were.
-const { deployment, nativeApp, errors } = await deploymentFaults(root, name);
+const { deployment, nativeApp, errors } = await deploymentFaults(root, name, switches.includes(CHANGE_APP_ID));
 const { file, config: merged } = deployment;
 for (const warning of deployment.warnings) console.warn(warning);
 if (errors.length > 0) fail(errors);
 let native: Map<string, string>;
 try {
-  native = nativeFiles(nativeApp, merged['statusBarColor'] as string);
+  const colour = merged['statusBarColor'] as string;
+  native = nativeFiles({ ...nativeApp, uploadKeystore: keystorePath(root, nativeApp) }, colour, artworkStamp(root, name, nativeApp.appId, colour));
 } catch (error) {
   fail([`${file}: nativeApp: ${(error as Error).message}`]);
 }
@@ -60,9 +66,10 @@ const shellLook = {
 const { earlyScreens } = await import('../src/app/content/early-answers.ts');
 const script = pageScript({ screens: earlyScreens(environment as unknown as EarlyAccount), statusBarColor: shellLook.statusBarColor });
 writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(page, shellLook, script));
-writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
+// What capacitor.config.ts reads; the signing secrets stay out of it.
+writeFileSync(join(outDir, 'native-app.json'), JSON.stringify({ appId: nativeApp.appId, appName: nativeApp.appName }, null, 2) + '\n');
 placeHeaderLogo(root, name, shellLook.logoPath);
 writeNativeProjects(root, native);
-rememberVersion(root, nativeApp);
+rememberVersion(root, name, nativeApp);
 for (const warning of placeFirebaseFiles(root, deploymentFolder(name))) console.warn(`warning: ${warning}`);
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);

@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { deploymentFaults } from './deployment-faults.ts';
 import { LOGO_SIZE } from './deployment-artwork.ts';
-import { nativeFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
+import { rememberVersion } from './version-record.ts';
 
 const repository = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(repository, 'config/demo.json'), 'utf8'));
@@ -68,7 +68,7 @@ describe("a deployment's faults, all in one round", () => {
         return (await deploymentFaults(root, 'case')).errors;
       },
       [
-        'config/case.json: nativeApp: "pk.example.demonews" is not valid; expected an object with appId, appName, versionName, versionCode, admobAppIdAndroid, admobAppIdIos, trackingUsageDescription, photoLibraryUsageDescription, photoLibraryAddUsageDescription',
+        'config/case.json: nativeApp: "pk.example.demonews" is not valid; expected an object with appId, appName, versionName, versionCode, admobAppIdAndroid, admobAppIdIos, trackingUsageDescription, photoLibraryUsageDescription, photoLibraryAddUsageDescription, uploadKeystore, uploadKeystorePassword, uploadKeyAlias, uploadKeyPassword, appleTeamId',
         `config/case/logo.png: missing; ${logo}`,
       ],
     ],
@@ -109,24 +109,39 @@ describe("a deployment's header logo", () => {
     ],
   ];
   for (const [name, change, files, others, errors] of cases) it(name, async () => assert.deepEqual(await errorsOf(change, files, others), errors));
+});
 
-  it('keeps the last version of each app id, whatever app was set up after it', async () => {
-    const root = project({ nativeApp: { appId: 'pk.khabrain.daily', versionName: '2.3.1', versionCode: 23 } });
-    const setUp = async () => {
-      const { nativeApp, errors } = await deploymentFaults(root, 'case');
-      assert.deepEqual(errors, []);
-      writeNativeProjects(root, nativeFiles(nativeApp, '#016f3a'));
-      rememberVersion(root, nativeApp);
-    };
-    await setUp();
-    const configure = (nativeApp: Record<string, unknown>) =>
-      writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, nativeApp: { ...demo.nativeApp, ...nativeApp } }));
-    configure({ appId: 'pk.other.news', versionName: '1.0.0', versionCode: 1 });
-    await setUp();
-    configure({ appId: 'pk.khabrain.daily', versionName: '2.3.0', versionCode: 22 });
-    const { errors } = await deploymentFaults(root, 'case');
-    assert.equal(errors.length, 2, errors.join('\n'));
-    assert.ok(errors[0].startsWith('config/case.json: nativeApp.versionCode: 22 is lower than 23, which pk.khabrain.daily was last set up with;'), errors[0]);
-    assert.ok(errors[1].startsWith('config/case.json: nativeApp.versionName: "2.3.0" is lower than "2.3.1", which pk.khabrain.daily was last set up with;'), errors[1]);
-  });
+describe("a deployment's signing and its version record, beside its other faults", () => {
+  const signing = (values: Record<string, string>) => ({ nativeApp: { ...demo.nativeApp, ...values } });
+  const UPLOAD = { uploadKeystore: 'config/case/upload.jks', uploadKeystorePassword: 'secret-1', uploadKeyAlias: 'upload', uploadKeyPassword: 'secret-2' };
+  const cases: [string, () => Promise<string[]>, string[]][] = [
+    ['an upload key with its keystore, and a team', async () => (await deploymentFaults(project(signing({ ...UPLOAD, appleTeamId: 'A1B2C3D4E5' }), { 'upload.jks': 'keystore' }), 'case')).errors, []],
+    [
+      'an upload key without its passwords',
+      async () => (await deploymentFaults(project(signing({ uploadKeystore: UPLOAD.uploadKeystore, uploadKeyAlias: 'upload' }), { 'upload.jks': 'keystore' }), 'case')).errors,
+      ['uploadKeystorePassword', 'uploadKeyPassword'].map(
+        (key) => `config/case.json: nativeApp.${key}: missing beside nativeApp.uploadKeystore, nativeApp.uploadKeyAlias; expected all of nativeApp.uploadKeystore, nativeApp.uploadKeystorePassword, nativeApp.uploadKeyAlias, nativeApp.uploadKeyPassword, or none`,
+      ),
+    ],
+    [
+      'an upload key whose keystore is not there',
+      async () => {
+        const root = project(signing(UPLOAD));
+        return (await deploymentFaults(root, 'case')).errors.map((line) => line.replace(root, '<root>'));
+      },
+      ["config/case.json: nativeApp.uploadKeystore: <root>/config/case/upload.jks is not a file; expected the upload key's keystore, made with keytool"],
+    ],
+    [
+      'another app id than the record, refused and then allowed',
+      async () => {
+        const root = project({});
+        const { nativeApp } = await deploymentFaults(root, 'case');
+        rememberVersion(root, 'case', { ...nativeApp, appId: 'pk.khabrain.daily' });
+        const refused = (await deploymentFaults(root, 'case')).errors.map((line) => line.slice(0, line.indexOf(';')));
+        return [...refused, ...(await deploymentFaults(root, 'case', true)).errors];
+      },
+      ['config/case.json: nativeApp.appId: "pk.example.demonews" is not "pk.khabrain.daily", which config/case/last-version.json records'],
+    ],
+  ];
+  for (const [name, faults, expected] of cases) it(name, async () => assert.deepEqual(await faults(), expected));
 });

@@ -224,6 +224,11 @@ export const RULES: readonly Rule[] = [
 ];
 
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]+~[0-9]+$/;
+
+/** A signing value: a secret text on one line, "" (the fallback) where the deployment has none. */
+function signingText(key: string, expected: string, accepts: (text: string) => boolean, supply: Supply): Rule {
+  return { ...textRule(key, expected, accepts, supply), fallback: '' };
+}
 /** Up to three numbers, as the App Store takes CFBundleShortVersionString. */
 const VERSION_NAME = /^(0|[1-9][0-9]{0,8})(\.(0|[1-9][0-9]{0,8})){0,2}$/;
 
@@ -239,7 +244,16 @@ export const NATIVE_APP_RULES: readonly Rule[] = [
   nativeText('trackingUsageDescription', 'اس ایپ کے اشتہارات آپ کی دلچسپی کے مطابق چنے جا سکتے ہیں۔'),
   nativeText('photoLibraryUsageDescription', 'خبروں کی تصویریں شیئر اور محفوظ کرنے کے لیے تصویروں تک رسائی درکار ہے۔'),
   nativeText('photoLibraryAddUsageDescription', 'خبر کی تصویر آپ کی تصویروں میں محفوظ کرنے کے لیے اجازت درکار ہے۔'),
+  // The release signing of each store, from the deployment's secrets; a release build without them stops.
+  signingText('uploadKeystore', 'the path of the upload key\'s keystore, from the repository (or absolute), or "" for none', (t) => !CONTROL_CHARACTER.test(t), SECRET),
+  signingText('uploadKeystorePassword', 'the keystore\'s password, or "" for none', (t) => !CONTROL_CHARACTER.test(t), CREDENTIAL),
+  signingText('uploadKeyAlias', 'the upload key\'s alias in the keystore, or "" for none', (t) => !CONTROL_CHARACTER.test(t), SECRET),
+  signingText('uploadKeyPassword', 'the upload key\'s password, or "" for none', (t) => !CONTROL_CHARACTER.test(t), CREDENTIAL),
+  signingText('appleTeamId', 'the Apple developer team\'s id, ten capital letters and digits such as "A1B2C3D4E5", or "" for none', (t) => /^([A-Z0-9]{10})?$/.test(t), SECRET),
 ];
+
+/** The upload key's four values, which come all together or not at all. */
+export const UPLOAD_KEY_KEYS = ['uploadKeystore', 'uploadKeystorePassword', 'uploadKeyAlias', 'uploadKeyPassword'] as const;
 
 function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], path: string, findings: Findings, hint: (rule: Rule) => string): void {
   const known = new Set(rules.map((rule) => rule.key));

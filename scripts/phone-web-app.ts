@@ -1,11 +1,12 @@
-// The built web app and its Capacitor configuration, copied into both phone projects by Capacitor's CLI. The Gradle
-// build and an Xcode build phase compare the copied configuration's app id with the deployment's, so that a project
-// set up for one newspaper never ships another's web app (its server address and account).
+// The built web app, its Capacitor configuration and the plugins' native files, put into both phone projects by
+// Capacitor's CLI (`cap sync`, which needs no CocoaPods: the iOS project takes its plugins as Swift packages). The
+// Gradle build and an Xcode build phase compare the copied configuration's app id with the deployment's, so that a
+// project set up for one newspaper never ships another's web app (its server address and account).
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-/** Where `cap copy` writes the configuration in each project; its web app lies beside it in public/. */
+/** Where `cap sync` writes the configuration in each project; its web app lies beside it in public/. */
 export const COPIED_CONFIGS = {
   android: 'android/app/src/main/assets/capacitor.config.json',
   ios: 'ios/App/App/capacitor.config.json',
@@ -13,7 +14,7 @@ export const COPIED_CONFIGS = {
 
 const capacitorCli = join(dirname(createRequire(import.meta.url).resolve('@capacitor/cli/package.json')), 'bin', 'capacitor');
 
-/** Copies dist/app/browser and capacitor.config.json into both projects; answers the CLI's report. */
-export function copyWebApp(root: string): string {
-  return execFileSync(process.execPath, [capacitorCli, 'copy'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+/** Copies dist/app/browser and capacitor.config.json into both projects and writes their plugin files; answers the CLI's report. */
+export function syncPhoneProjects(root: string): string {
+  return execFileSync(process.execPath, [capacitorCli, 'sync'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
 }
