@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoValueFindings } from './demo-values.ts';
 import { NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, type Rule } from './environment-rules.ts';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -76,6 +77,10 @@ export function readDeployment(name: string, base = root): Deployment {
     environmentVariableName(NATIVE_APP_RULES.includes(rule) ? 'nativeApp' + rule.key.charAt(0).toUpperCase() + rule.key.slice(1) : rule.key);
   const hint = (rule: Rule) => (rule.secret ? `; set ${variableOf(rule)} or add it to ${secretsFile}` : `; add it to ${file}`);
   const { errors, warnings } = checkConfiguration(config, hint);
+  const demoFile = join(base, 'config', 'demo.json');
+  const demoValues = demoValueFindings(name, config, existsSync(demoFile) ? readJson(demoFile, []) : null);
+  errors.push(...demoValues.errors);
+  warnings.push(...demoValues.warnings);
   return {
     file,
     config,

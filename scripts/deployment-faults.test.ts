@@ -13,13 +13,14 @@ const demo = JSON.parse(readFileSync(join(repository, 'config/demo.json'), 'utf8
 const roots: string[] = [];
 after(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
-/** A repository with config/case.json (demo.json changed by `change`) and its files. */
+/** A repository with config/case.json (demo.json changed by `change`, not a release build, so that the demo's values
+ * in it are warnings) and its files. */
 function project(change: Record<string, unknown>, files: Record<string, string | Buffer> = {}): string {
   const root = mkdtempSync(join(tmpdir(), 'deployment-faults-'));
   roots.push(root);
   cpSync(join(repository, 'src/assets/images'), join(root, 'src/assets/images'), { recursive: true });
   mkdirSync(join(root, 'config/case'), { recursive: true });
-  writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, ...change, nativeApp: { ...demo.nativeApp, ...(change['nativeApp'] as object) } }));
+  writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, production: false, ...change, nativeApp: { ...demo.nativeApp, ...(change['nativeApp'] as object) } }));
   for (const file of ['logo.png', 'header-logo.png']) cpSync(join(repository, 'config/demo', file), join(root, 'config/case', file));
   for (const [file, content] of Object.entries(files)) writeFileSync(join(root, 'config/case', file), content);
   return root;
@@ -63,7 +64,7 @@ describe("a deployment's faults, all in one round", () => {
       'no phone app at all, beside a missing logo',
       async () => {
         const root = project({});
-        writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, nativeApp: 'pk.example.demonews' }));
+        writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, production: false, nativeApp: 'pk.example.demonews' }));
         rmSync(join(root, 'config/case/logo.png'));
         return (await deploymentFaults(root, 'case')).errors;
       },

@@ -57,6 +57,10 @@ const bad: [string, Record<string, unknown>, string][] = [
   ['logo path up out of the assets', { logoPath: 'assets/../index.html.png' }, 'logoPath: "assets/../index.html.png" is not valid;'],
   ['logo path without a picture\'s extension', { logoPath: 'assets/images/logo' }, 'logoPath: "assets/images/logo" is not valid; expected the path at which the app loads the header logo'],
   ['app id without a domain', { nativeApp: { ...demo.nativeApp, appId: 'news' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
+  ['Apple team in lower case', { nativeApp: { ...demo.nativeApp, appleTeamId: 'a1b2c3d4e5' } }, 'nativeApp.appleTeamId: "a1b2c3d4e5" is not valid; expected the Apple developer team\'s id, ten capital letters and digits'],
+  ['Apple team of nine characters', { nativeApp: { ...demo.nativeApp, appleTeamId: 'A1B2C3D4E' } }, 'nativeApp.appleTeamId: "A1B2C3D4E" is not valid;'],
+  ['keystore path over two lines', { nativeApp: { ...demo.nativeApp, uploadKeystore: 'keys/a.jks\nuploadStoreFile=/other.jks' } }, 'nativeApp.uploadKeystore: "keys/a.jks\nuploadStoreFile=/other.jks" is not valid;'],
+  ['keystore password that is no text', { nativeApp: { ...demo.nativeApp, uploadKeystorePassword: 1234 } }, 'nativeApp.uploadKeystorePassword: the value is not valid; expected the keystore\'s password'],
 ];
 
 /** The demo's record with the change merged in; an undefined member leaves the key out. */
@@ -95,6 +99,7 @@ const good: [string, Record<string, unknown>][] = [
   ['a version of one number and a build number of 23', { nativeApp: { ...demo.nativeApp, versionName: '2', versionCode: 23 } }],
   ['a heading of 200 letters', { noInternetHeadingText: 'ا'.repeat(200) }],
   ['a header logo in SVG', { logoPath: 'assets/brand/header.SVG' }],
+  ['an upload key and an Apple team', { nativeApp: { ...demo.nativeApp, uploadKeystore: '../keys/khabrain.jks', uploadKeystorePassword: 'a "b" c', uploadKeyAlias: 'upload', uploadKeyPassword: '$ecret', appleTeamId: 'A1B2C3D4E5' } }],
 ];
 
 for (const [name, change] of good) {
@@ -120,7 +125,7 @@ test('a tab bar position other than top or bottom is a warning, not an error', (
 
 test('environment variable names are the keys in upper snake case', () => {
   assert.deepEqual(
-    ['apiUsername', 'oneSignalAppID', 'tab4EpaperPageIframeURL', 'oneSignalGoogleProjectID', 'googleAnalyticsId'].map(environmentVariableName),
-    ['NEWS_API_USERNAME', 'NEWS_ONE_SIGNAL_APP_ID', 'NEWS_TAB4_EPAPER_PAGE_IFRAME_URL', 'NEWS_ONE_SIGNAL_GOOGLE_PROJECT_ID', 'NEWS_GOOGLE_ANALYTICS_ID'],
+    ['apiUsername', 'oneSignalAppID', 'tab4EpaperPageIframeURL', 'oneSignalGoogleProjectID', 'googleAnalyticsId', 'nativeAppUploadKeystorePassword', 'nativeAppAppleTeamId'].map(environmentVariableName),
+    ['NEWS_API_USERNAME', 'NEWS_ONE_SIGNAL_APP_ID', 'NEWS_TAB4_EPAPER_PAGE_IFRAME_URL', 'NEWS_ONE_SIGNAL_GOOGLE_PROJECT_ID', 'NEWS_GOOGLE_ANALYTICS_ID', 'NEWS_NATIVE_APP_UPLOAD_KEYSTORE_PASSWORD', 'NEWS_NATIVE_APP_APPLE_TEAM_ID'],
   );
 });
