@@ -14,6 +14,7 @@ import { keystorePath } from './signing.ts';
 import { CHANGE_APP_ID, rememberVersion } from './version-record.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
 import { pageScript } from './page-script.ts';
+import { withAppId } from './phone-web-app.ts';
 import { webEnvironment } from './web-environment.ts';
 import type { EarlyAccount } from '../src/app/content/early-answers.ts';
 
@@ -65,7 +66,7 @@ const shellLook = {
 // Loaded only now, once the import hook for the app's modules is in place.
 const { earlyScreens } = await import('../src/app/content/early-answers.ts');
 const script = pageScript({ screens: earlyScreens(environment as unknown as EarlyAccount), statusBarColor: shellLook.statusBarColor });
-writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(page, shellLook, script));
+writeFileSync(join(outDir, 'index.html'), withAppId(withFirstScreenShell(page, shellLook, script), nativeApp.appId));
 // What capacitor.config.ts reads; the signing secrets stay out of it.
 writeFileSync(join(outDir, 'native-app.json'), JSON.stringify({ appId: nativeApp.appId, appName: nativeApp.appName }, null, 2) + '\n');
 placeHeaderLogo(root, name, shellLook.logoPath);

@@ -95,12 +95,13 @@ describe('two newspapers built one after the other in a fresh clone', () => {
 
       before(() => run(process.execPath, ['scripts/build.ts', name], env));
 
-      it("the web app in the build and in both projects loads this newspaper's header logo at logoPath, and holds no other newspaper's picture", () => {
+      it("the web app in the build and in both projects names this app, loads this newspaper's header logo at logoPath, and holds no other newspaper's picture", () => {
         const own = bytesOf(`config/${name}/header-logo.png`);
         const others = otherNewspapersPictures(name);
         assert.ok(others.size >= 2);
         for (const app of WEB_APPS) {
           assert.ok(bytesOf(join(app, logoPath)).equals(own), app);
+          assert.ok(bytesOf(join(app, 'index.html')).toString().includes(`<meta name="app-id" content="${appId}"`), app);
           for (const file of filesUnder(app).filter((file) => /\.(png|jpe?g|gif|webp|svg)$/.test(file))) {
             assert.equal(others.get(hash(bytesOf(file))), undefined, `${file} is another newspaper's`);
           }
@@ -129,6 +130,14 @@ describe('two newspapers built one after the other in a fresh clone', () => {
           assert.deepEqual(xcodeCheck(), { status: 1, stdout: webAppRefusal('com.sabzward.news', 'pk.example.demonews') });
           assert.ok(gradle.includes('throw new GradleException("The web app copied into the project is for ${copied}, not for ${deployment.appId}: run `npm run build -- <name>` for this newspaper, which copies its web app into both projects.")'));
           assert.match(gradle, /tasks\.named\('preBuild'\) \{ dependsOn 'checkCopiedWebApp' \}/);
+        });
+
+        it("configured and synced without a new web build, the page is still built for the first newspaper: both checks refuse it", () => {
+          run(process.execPath, ['node_modules/@capacitor/cli/bin/capacitor', 'sync']);
+          assert.equal(JSON.parse(bytesOf(COPIED_CONFIGS.android).toString()).appId, 'pk.example.demonews');
+          assert.deepEqual(xcodeCheck(), { status: 1, stdout: webAppRefusal('com.sabzward.news', 'pk.example.demonews') });
+          assert.ok(gradle.includes("def builtFor = copiedPageFile.exists() ? copiedPageFile.getText('UTF-8') =~ /<meta name=\"app-id\" content=\"([^\"]*)\"/ : null"));
+          assert.match(gradle, /def copiedPageFile = file\('src\/main\/assets\/public\/index\.html'\)/);
         });
 
         it("with the web app built and synced, the icons are still the first newspaper's: both checks refuse them", () => {
