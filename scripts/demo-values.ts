@@ -1,12 +1,11 @@
 // Values that only the demo deployment carries: a server on the phone itself, Google's sample AdMob ids and the demo
 // server's content account. A deployment copied from the demo keeps them until they are replaced: they are warnings
 // in a build, and errors in a release build (`production: true`).
-import type { Findings } from './environment-rules.ts';
+import { type Findings, LOOPBACK_HOSTS } from './environment-rules.ts';
 
 export const DEMO_DEPLOYMENT = 'demo';
 /** The publisher of the AdMob ids that Google gives for testing. */
 const GOOGLE_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544~';
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function loopbackHost(address: unknown): string | null {
   try {

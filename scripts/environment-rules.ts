@@ -105,7 +105,8 @@ const BLOCK_SLUG = /^block-[0-9]+$/;
 const blockSlug = (key: string): Rule =>
   textRule(key, 'a block slug "block-<number>", or "" for none', (text) => text === '' || BLOCK_SLUG.test(text));
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The phone's own addresses: the demo server, or a laptop's through `adb reverse`. */
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function parseUrl(text: string): URL | null {
   try {
