@@ -227,7 +227,7 @@ it("the Android build leaves OneSignal's location module out, whatever its envir
 it("a release build of Android stops without the deployment's upload key, and is signed with it otherwise", () => {
   const gradle = read('android/app/build.gradle');
   assert.match(gradle, /throw new GradleException\("The release build of \$\{deployment\.appId\} has no upload key: give the deployment nativeApp\.uploadKeystore, uploadKeystorePassword, uploadKeyAlias and uploadKeyPassword/);
-  assert.match(gradle, /tasks\.configureEach \{ if \(name == 'preReleaseBuild'\) dependsOn 'checkUploadKey' \}/);
+  assert.match(gradle, /tasks\.configureEach \{ task -> if \(task\.name == 'preReleaseBuild'\) task\.dependsOn 'checkUploadKey' \}/);
   assert.match(gradle, /release \{\s*if \(deployment\.uploadStoreFile\) signingConfig signingConfigs\.upload/);
   // The properties that the Gradle build reads (not its comments' file names) are the ones that configure writes.
   const written = [...readProperties(nativeFiles({ ...nativeAppOf({ uploadKeystore: '/k.jks', uploadKeystorePassword: 'a', uploadKeyAlias: 'b', uploadKeyPassword: 'c' }) }, '#016f3a', 'x:0').get(ANDROID_PROPERTIES) as string).keys()];
