@@ -36,3 +36,14 @@ export function portSetting(variable: string, fallback: number): number {
   }
   return port;
 }
+
+/** The switches given after the deployment's name; one that the command does not take ends it. */
+export function switchesAfterName(command: string, allowed: readonly string[]): string[] {
+  const switches = process.argv.slice(3);
+  const unknown = switches.find((given) => !allowed.includes(given));
+  if (unknown !== undefined) {
+    console.error(`npm run ${command}: "${unknown}" is not an option of this command; it takes ${allowed.join(', ') || 'none'} (--help tells more)`);
+    process.exit(1);
+  }
+  return switches;
+}

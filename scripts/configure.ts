@@ -1,15 +1,22 @@
 // Validates a deployment's configuration and writes the app's generated environment.
-//   npm run configure -- <name>     reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables
+//   npm run configure -- <name> [--change-app-id]
+// reads config/<name>.json, config/<name>.secrets.json and NEWS_… variables; the switch lets the app id differ from
+// the one in the deployment's version record.
 import './app-source-imports.ts';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deploymentFolder, root } from './deployment-configuration.ts';
-import { deploymentArgument } from './command-line.ts';
+import { deploymentArgument, switchesAfterName } from './command-line.ts';
 import { deploymentFaults } from './deployment-faults.ts';
-import { nativeFiles, placeFirebaseFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
+import { placeHeaderLogo } from './header-logo.ts';
+import { artworkStamp } from './deployment-artwork.ts';
+import { nativeFiles, placeFirebaseFiles, writeNativeProjects } from './native-config.ts';
+import { keystorePath } from './signing.ts';
+import { CHANGE_APP_ID, rememberVersion } from './version-record.ts';
 import { withFirstScreenShell } from './first-screen-shell.ts';
 import { pageScript } from './page-script.ts';
 import { storyLinkFiles } from './story-link-files.ts';
+import { withAppId } from './phone-web-app.ts';
 import { webEnvironment } from './web-environment.ts';
 import type { EarlyAccount } from '../src/app/content/early-answers.ts';
 import type { StoryLinks } from '../src/app/push/story-link-form.ts';
@@ -28,15 +35,18 @@ function frozenSource(value: unknown, indent = ''): string {
   return `Object.freeze({\n${members.join('\n')}\n${indent}})`;
 }
 
-const name = deploymentArgument('configure', 'validates the deployment\'s configuration and writes src/environments/ and the phone projects\' deployment files');
+const CHANGE_APP_ID_USAGE = `${CHANGE_APP_ID}: set the deployment up as another app than its version record names`;
+const name = deploymentArgument('configure', "validates the deployment's configuration and writes src/environments/ and the phone projects' deployment files", undefined, [CHANGE_APP_ID_USAGE]);
+const switches = switchesAfterName('configure', [CHANGE_APP_ID]);
 // Everything is checked and every file made before the first is written, so that a fault leaves the projects as they were.
-const { deployment, nativeApp, errors } = await deploymentFaults(root, name);
+const { deployment, nativeApp, errors } = await deploymentFaults(root, name, switches.includes(CHANGE_APP_ID));
 const { file, config: merged } = deployment;
 for (const warning of deployment.warnings) console.warn(warning);
 if (errors.length > 0) fail(errors);
 let native: Map<string, string>;
 try {
-  native = nativeFiles(nativeApp, merged['statusBarColor'] as string);
+  const colour = merged['statusBarColor'] as string;
+  native = nativeFiles({ ...nativeApp, uploadKeystore: keystorePath(root, nativeApp) }, colour, artworkStamp(root, name, nativeApp.appId, colour));
 } catch (error) {
   fail([`${file}: nativeApp: ${(error as Error).message}`]);
 }
@@ -60,9 +70,11 @@ const shellLook = {
 // Loaded only now, once the import hook for the app's modules is in place.
 const { earlyScreens } = await import('../src/app/content/early-answers.ts');
 const script = pageScript({ screens: earlyScreens(environment as unknown as EarlyAccount), statusBarColor: shellLook.statusBarColor });
-writeFileSync(join(outDir, 'index.html'), withFirstScreenShell(page, shellLook, script));
-writeFileSync(join(outDir, 'native-app.json'), JSON.stringify(nativeApp, null, 2) + '\n');
+writeFileSync(join(outDir, 'index.html'), withAppId(withFirstScreenShell(page, shellLook, script), nativeApp.appId));
+// What capacitor.config.ts reads; the signing secrets stay out of it.
+writeFileSync(join(outDir, 'native-app.json'), JSON.stringify({ appId: nativeApp.appId, appName: nativeApp.appName }, null, 2) + '\n');
+placeHeaderLogo(root, name, shellLook.logoPath);
 writeNativeProjects(root, native);
-rememberVersion(root, nativeApp);
+rememberVersion(root, name, nativeApp);
 for (const warning of placeFirebaseFiles(root, deploymentFolder(name))) console.warn(`warning: ${warning}`);
 console.log(`Configured "${name}": content server ${new URL(environment['apiUrl'] as string).origin}`);

@@ -8,8 +8,9 @@ import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { LOGO_SIZE, NOTIFICATION_ICON, NOTIFICATION_ICON_SIZES, PLAY_STORE_ICON, artworkErrors, generateArtwork } from './deployment-artwork.ts';
+import { ARTWORK_STAMPS, LOGO_SIZE, MONOCHROME_ICON, NOTIFICATION_ICON, NOTIFICATION_ICON_SIZES, PLAY_STORE_ICON, artworkErrors, artworkStamp, generateArtwork } from './deployment-artwork.ts';
 import { pngSize } from './image-file.ts';
+import { xmlValue } from './testing/platform-readers.ts';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
 const temporary = mkdtempSync(join(tmpdir(), 'deployment-artwork-'));
@@ -46,7 +47,7 @@ describe('the phone projects after the build for the demo deployment', () => {
       mkdirSync(dirname(join(project, path)), { recursive: true });
       copyFileSync(join(repository, path), join(project, path));
     }
-    await generateArtwork(project, repository, 'demo', '#016f3a');
+    await generateArtwork(project, repository, 'demo', '#016f3a', 'pk.example.demonews');
   });
 
   it('holds no launcher icon or splash image of the framework templates', () => {
@@ -84,6 +85,28 @@ describe('the phone projects after the build for the demo deployment', () => {
     assert.ok(!pixels.some(([x, y]) => white(x, y) && (Math.min(x, y) < 64 || Math.max(x, y) >= 448)));
   });
 
+  it("has the adaptive icon's monochrome layer of every density: the foreground's shape in white, for themed icons", async () => {
+    for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const layer = xmlValue(join(res, 'mipmap-anydpi-v26', file), 'string(/adaptive-icon/monochrome/inset/@*[local-name()="drawable"])');
+      assert.equal(layer, `@mipmap/${MONOCHROME_ICON.replace('.png', '')}`, file);
+    }
+    for (const density of Object.keys(DENSITIES)) {
+      const alpha = async (file: string) => (await sharp(join(res, `mipmap-${density}`, file)).ensureAlpha().raw().toBuffer()).filter((_, i) => i % 4 === 3);
+      const { data } = await sharp(join(res, `mipmap-${density}`, MONOCHROME_ICON)).raw().toBuffer({ resolveWithObject: true });
+      assert.ok(data.every((value, i) => i % 4 === 3 || value === 255), density);
+      assert.deepEqual(await alpha(MONOCHROME_ICON), await alpha('ic_launcher_foreground.png'), density);
+    }
+  });
+
+  it("stamps the artwork in both projects with the deployment's app id and what it was drawn from", () => {
+    const stamp = artworkStamp(repository, 'demo', 'pk.example.demonews', '#016f3a');
+    assert.match(stamp, /^pk\.example\.demonews:[0-9a-f]{16}$/);
+    for (const path of Object.values(ARTWORK_STAMPS)) assert.equal(readFileSync(join(project, path), 'utf8'), `${stamp}\n`, path);
+    // Another colour or other pictures are other artwork.
+    assert.notEqual(artworkStamp(repository, 'demo', 'pk.example.demonews', '#8a1c2b'), stamp);
+    assert.notEqual(artworkStamp(repository, 'sabzward', 'pk.example.demonews', '#016f3a'), stamp);
+  });
+
   it('has the notification icon of every density, white on transparent', async () => {
     for (const [density, side] of Object.entries(NOTIFICATION_ICON_SIZES)) {
       const path = join(res, `drawable-${density}`, `${NOTIFICATION_ICON}.png`);
@@ -106,7 +129,8 @@ describe('the phone projects after the build for the demo deployment', () => {
   });
 
   it('leaves the committed project files as they are committed', () => {
-    for (const path of ['android/app/src/main/AndroidManifest.xml', 'ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json', 'ios/App/App/Assets.xcassets/Splash.imageset/Contents.json']) {
+    const committed = ['android/app/src/main/AndroidManifest.xml', 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml', 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml'];
+    for (const path of [...committed, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json', 'ios/App/App/Assets.xcassets/Splash.imageset/Contents.json']) {
       assert.equal(readFileSync(join(project, path), 'utf8'), readFileSync(join(repository, path), 'utf8'), path);
     }
   });

@@ -1,10 +1,10 @@
 // Reads and checks a deployment's configuration: config/<name>.json, then config/<name>.secrets.json,
 // then NEWS_… variables, each nested object merged member by member.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoValueFindings } from './demo-values.ts';
 import { NATIVE_APP_RULES, RULES, checkConfiguration, environmentVariableName, nearest, type Rule } from './environment-rules.ts';
-import { imageKind } from './image-file.ts';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,7 +18,7 @@ export interface Deployment {
   readonly warnings: string[];
 }
 
-/** config/<name>/: the deployment's artwork and its Firebase files. */
+/** config/<name>/: the deployment's artwork, its header logo and its Firebase files. */
 export const deploymentFolder = (name: string) => join('config', name);
 
 /** A name for config/<name>.json: lowercase letters, digits and hyphens. */
@@ -95,12 +95,6 @@ function merge(...layers: Record<string, unknown>[]): Record<string, unknown> {
   return merged;
 }
 
-function logoProblem(path: string): string | null {
-  if (!existsSync(path)) return 'does not exist';
-  if (!statSync(path).isFile()) return 'is not a file';
-  return imageKind(readFileSync(path)) ? null : 'is not a picture';
-}
-
 /** `base` is the folder that holds config/ and src/: the repository, but for tests. */
 export function readDeployment(name: string, base = root): Deployment {
   const file = join('config', `${name}.json`);
@@ -124,11 +118,10 @@ export function readDeployment(name: string, base = root): Deployment {
 
   const hint = (rule: Rule) => (rule.secret ? `; set ${variableOf(rule)} or add it to ${secretsFile}` : `; add it to ${file}`);
   const { errors, warnings } = checkConfiguration(config, hint);
-  const logoPath = config['logoPath'];
-  if (typeof logoPath === 'string' && !errors.some((line) => line.startsWith('logoPath:'))) {
-    const problem = logoProblem(join(base, 'src', logoPath));
-    if (problem) errors.push(`logoPath: src/${logoPath} ${problem}; expected the path of an image (PNG, JPEG, GIF, WebP or SVG) under src/assets/`);
-  }
+  const demoFile = join(base, 'config', 'demo.json');
+  const demoValues = demoValueFindings(name, config, existsSync(demoFile) ? readJson(demoFile, []) : null);
+  errors.push(...demoValues.errors);
+  warnings.push(...demoValues.warnings);
   return {
     file,
     config,

@@ -6,21 +6,22 @@ import { after, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { deploymentFaults } from './deployment-faults.ts';
 import { LOGO_SIZE } from './deployment-artwork.ts';
-import { nativeFiles, rememberVersion, writeNativeProjects } from './native-config.ts';
+import { rememberVersion } from './version-record.ts';
 
 const repository = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(repository, 'config/demo.json'), 'utf8'));
 const roots: string[] = [];
 after(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
-/** A repository with config/case.json (demo.json changed by `change`) and its files. */
+/** A repository with config/case.json (demo.json changed by `change`, not a release build, so that the demo's values
+ * in it are warnings) and its files. */
 function project(change: Record<string, unknown>, files: Record<string, string | Buffer> = {}): string {
   const root = mkdtempSync(join(tmpdir(), 'deployment-faults-'));
   roots.push(root);
   cpSync(join(repository, 'src/assets/images'), join(root, 'src/assets/images'), { recursive: true });
   mkdirSync(join(root, 'config/case'), { recursive: true });
-  writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, ...change, nativeApp: { ...demo.nativeApp, ...(change['nativeApp'] as object) } }));
-  cpSync(join(repository, 'config/demo/logo.png'), join(root, 'config/case/logo.png'));
+  writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, production: false, ...change, nativeApp: { ...demo.nativeApp, ...(change['nativeApp'] as object) } }));
+  for (const file of ['logo.png', 'header-logo.png']) cpSync(join(repository, 'config/demo', file), join(root, 'config/case', file));
   for (const [file, content] of Object.entries(files)) writeFileSync(join(root, 'config/case', file), content);
   return root;
 }
@@ -63,12 +64,12 @@ describe("a deployment's faults, all in one round", () => {
       'no phone app at all, beside a missing logo',
       async () => {
         const root = project({});
-        writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, nativeApp: 'pk.example.demonews' }));
+        writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, production: false, nativeApp: 'pk.example.demonews' }));
         rmSync(join(root, 'config/case/logo.png'));
         return (await deploymentFaults(root, 'case')).errors;
       },
       [
-        'config/case.json: nativeApp: "pk.example.demonews" is not valid; expected an object with appId, appName, versionName, versionCode, admobAppIdAndroid, admobAppIdIos, trackingUsageDescription, photoLibraryUsageDescription, photoLibraryAddUsageDescription, appleTeamId, playAppSigningSha256',
+        'config/case.json: nativeApp: "pk.example.demonews" is not valid; expected an object with appId, appName, versionName, versionCode, admobAppIdAndroid, admobAppIdIos, trackingUsageDescription, photoLibraryUsageDescription, photoLibraryAddUsageDescription, uploadKeystore, uploadKeystorePassword, uploadKeyAlias, uploadKeyPassword, appleTeamId, playAppSigningSha256',
         `config/case/logo.png: missing; ${logo}`,
       ],
     ],
@@ -79,24 +80,69 @@ describe("a deployment's faults, all in one round", () => {
     ],
   ];
   for (const [name, faults, expected] of cases) it(name, async () => assert.deepEqual(await faults(), expected));
+});
 
-  it('keeps the last version of each app id, whatever app was set up after it', async () => {
-    const root = project({ nativeApp: { appId: 'pk.khabrain.daily', versionName: '2.3.1', versionCode: 23 } });
-    const setUp = async () => {
-      const { nativeApp, errors } = await deploymentFaults(root, 'case');
-      assert.deepEqual(errors, []);
-      writeNativeProjects(root, nativeFiles(nativeApp, '#016f3a'));
-      rememberVersion(root, nativeApp);
-    };
-    await setUp();
-    const configure = (nativeApp: Record<string, unknown>) =>
-      writeFileSync(join(root, 'config/case.json'), JSON.stringify({ ...demo, nativeApp: { ...demo.nativeApp, ...nativeApp } }));
-    configure({ appId: 'pk.other.news', versionName: '1.0.0', versionCode: 1 });
-    await setUp();
-    configure({ appId: 'pk.khabrain.daily', versionName: '2.3.0', versionCode: 22 });
-    const { errors } = await deploymentFaults(root, 'case');
-    assert.equal(errors.length, 2, errors.join('\n'));
-    assert.ok(errors[0].startsWith('config/case.json: nativeApp.versionCode: 22 is lower than 23, which pk.khabrain.daily was last set up with;'), errors[0]);
-    assert.ok(errors[1].startsWith('config/case.json: nativeApp.versionName: "2.3.0" is lower than "2.3.1", which pk.khabrain.daily was last set up with;'), errors[1]);
-  });
+describe("a deployment's header logo", () => {
+  const expected = "expected the newspaper's own header logo (a picture of the kind that logoPath's extension names, about twice as wide as high, at least 240×120 pixels, drawn to stand on statusBarColor)";
+  const svg = '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120"><rect width="100" height="60" fill="#fff"/></svg>';
+  /** config/case with `files`, and beside it config/other with `others`. */
+  const errorsOf = async (change: Record<string, unknown>, files: Record<string, string | Buffer>, others: Record<string, string | Buffer> = {}) => {
+    const root = project(change, files);
+    mkdirSync(join(root, 'config/other'));
+    for (const [file, content] of Object.entries(others)) writeFileSync(join(root, 'config/other', file), content);
+    return (await deploymentFaults(root, 'case')).errors;
+  };
+  const demoFile = (file: string) => readFileSync(join(repository, 'config/demo', file));
+  const cases: [string, Record<string, unknown>, Record<string, string | Buffer>, Record<string, string | Buffer>, string[]][] = [
+    ['its own PNG, beside another deployment', {}, {}, { 'header-logo.png': 'another logo' }, []],
+    ['an SVG, which logoPath names', { logoPath: 'assets/brand/logo.svg' }, { 'header-logo.svg': svg }, {}, []],
+    ['a JPEG where logoPath names a PNG', {}, { 'header-logo.png': Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]) }, {}, [`config/case/header-logo.png: a JPEG picture; ${expected}`]],
+    ['a file that is no picture', {}, { 'header-logo.png': 'logo' }, {}, [`config/case/header-logo.png: not a picture; ${expected}`]],
+    ['none for the extension that logoPath names', { logoPath: 'assets/images/logo.webp' }, {}, {}, [`config/case/header-logo.webp: missing; ${expected}`]],
+    ["another deployment's header logo", {}, {}, { 'header-logo.png': demoFile('header-logo.png') }, [`config/case/header-logo.png: the same file as config/other/header-logo.png; ${expected}`]],
+    ["another deployment's mark, for the icons", {}, {}, { 'logo.png': demoFile('logo.png') }, ["config/case/logo.png: the same file as config/other/logo.png; expected this newspaper's own mark"]],
+    [
+      "a logoPath of one of the app's own files",
+      { logoPath: 'assets/images/loading.png' },
+      {},
+      {},
+      ['config/case.json: logoPath: "assets/images/loading.png" is one of the app\'s own files (src/assets/images/loading.png); expected a path under assets/ that only the header logo takes'],
+    ],
+  ];
+  for (const [name, change, files, others, errors] of cases) it(name, async () => assert.deepEqual(await errorsOf(change, files, others), errors));
+});
+
+describe("a deployment's signing and its version record, beside its other faults", () => {
+  const signing = (values: Record<string, string>) => ({ nativeApp: { ...demo.nativeApp, ...values } });
+  const UPLOAD = { uploadKeystore: 'config/case/upload.jks', uploadKeystorePassword: 'secret-1', uploadKeyAlias: 'upload', uploadKeyPassword: 'secret-2' };
+  const cases: [string, () => Promise<string[]>, string[]][] = [
+    ['an upload key with its keystore, and a team', async () => (await deploymentFaults(project(signing({ ...UPLOAD, appleTeamId: 'A1B2C3D4E5' }), { 'upload.jks': 'keystore' }), 'case')).errors, []],
+    [
+      'an upload key without its passwords',
+      async () => (await deploymentFaults(project(signing({ uploadKeystore: UPLOAD.uploadKeystore, uploadKeyAlias: 'upload' }), { 'upload.jks': 'keystore' }), 'case')).errors,
+      ['uploadKeystorePassword', 'uploadKeyPassword'].map(
+        (key) => `config/case.json: nativeApp.${key}: missing beside nativeApp.uploadKeystore, nativeApp.uploadKeyAlias; expected all of nativeApp.uploadKeystore, nativeApp.uploadKeystorePassword, nativeApp.uploadKeyAlias, nativeApp.uploadKeyPassword, or none`,
+      ),
+    ],
+    [
+      'an upload key whose keystore is not there',
+      async () => {
+        const root = project(signing(UPLOAD));
+        return (await deploymentFaults(root, 'case')).errors.map((line) => line.replace(root, '<root>'));
+      },
+      ["config/case.json: nativeApp.uploadKeystore: <root>/config/case/upload.jks is not a file; expected the upload key's keystore, made with keytool"],
+    ],
+    [
+      'another app id than the record, refused and then allowed',
+      async () => {
+        const root = project({});
+        const { nativeApp } = await deploymentFaults(root, 'case');
+        rememberVersion(root, 'case', { ...nativeApp, appId: 'pk.khabrain.daily' });
+        const refused = (await deploymentFaults(root, 'case')).errors.map((line) => line.slice(0, line.indexOf(';')));
+        return [...refused, ...(await deploymentFaults(root, 'case', true)).errors];
+      },
+      ['config/case.json: nativeApp.appId: "pk.example.demonews" is not "pk.khabrain.daily", which config/case/last-version.json records'],
+    ],
+  ];
+  for (const [name, faults, expected] of cases) it(name, async () => assert.deepEqual(await faults(), expected));
 });

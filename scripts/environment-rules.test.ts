@@ -76,10 +76,16 @@ const bad: [string, Record<string, unknown>, string][] = [
   ['no story hosts', { storyLinks: { ...demo.storyLinks, hosts: [] } }, 'storyLinks.hosts: a list is not valid;'],
   ['story links without a path', { storyLinks: { hosts: demo.storyLinks.hosts } }, 'storyLinks.path: missing;'],
   ['story links with a misspelt key', { storyLinks: { ...demo.storyLinks, host: 'sabzward.example' } }, 'storyLinks.host: unknown key;'],
-  ['story links without the team id', { nativeApp: { ...demo.nativeApp, appleTeamId: undefined } }, "nativeApp.appleTeamId: missing; story links need it in the website's files; expected an Apple team id"],
+  ['story links without the team id', { nativeApp: { ...demo.nativeApp, appleTeamId: undefined } }, "nativeApp.appleTeamId: missing; story links need it in the website's files; expected the Apple developer team's id"],
   ['story links without the fingerprint', { nativeApp: { ...demo.nativeApp, playAppSigningSha256: '' } }, "nativeApp.playAppSigningSha256: missing; story links need it in the website's files;"],
   ['a fingerprint of SHA-1', { nativeApp: { ...demo.nativeApp, playAppSigningSha256: demo.nativeApp.playAppSigningSha256.slice(0, 59) } }, 'nativeApp.playAppSigningSha256: "5A:0B'],
-  ['a team id in lower case', { nativeApp: { ...demo.nativeApp, appleTeamId: 'demo7team1' } }, 'nativeApp.appleTeamId: "demo7team1" is not valid;'],
+  ['logo path up out of the assets', { logoPath: 'assets/../index.html.png' }, 'logoPath: "assets/../index.html.png" is not valid;'],
+  ['logo path without a picture\'s extension', { logoPath: 'assets/images/logo' }, 'logoPath: "assets/images/logo" is not valid; expected the path at which the app loads the header logo'],
+  ['app id without a domain', { nativeApp: { ...demo.nativeApp, appId: 'news' } }, 'nativeApp.appId: "news" is not valid; expected a reverse-domain id'],
+  ['Apple team in lower case', { nativeApp: { ...demo.nativeApp, appleTeamId: 'a1b2c3d4e5' } }, 'nativeApp.appleTeamId: "a1b2c3d4e5" is not valid; expected the Apple developer team\'s id, ten capital letters and digits'],
+  ['Apple team of nine characters', { nativeApp: { ...demo.nativeApp, appleTeamId: 'A1B2C3D4E' } }, 'nativeApp.appleTeamId: "A1B2C3D4E" is not valid;'],
+  ['keystore path over two lines', { nativeApp: { ...demo.nativeApp, uploadKeystore: 'keys/a.jks\nuploadStoreFile=/other.jks' } }, 'nativeApp.uploadKeystore: "keys/a.jks\nuploadStoreFile=/other.jks" is not valid;'],
+  ['keystore password that is no text', { nativeApp: { ...demo.nativeApp, uploadKeystorePassword: 1234 } }, 'nativeApp.uploadKeystorePassword: the value is not valid; expected the keystore\'s password'],
 ];
 
 /** The demo's record with the change merged in; an undefined member leaves the key out. */
@@ -121,6 +127,8 @@ const good: [string, Record<string, unknown>][] = [
   ['a heading of 200 letters', { noInternetHeadingText: 'ا'.repeat(200) }],
   ['no story links, and so neither team id nor fingerprint', { storyLinks: undefined, nativeApp: { ...demo.nativeApp, appleTeamId: undefined, playAppSigningSha256: undefined } }],
   ['a story path of fixed words around the id', { storyLinks: { hosts: ['news.example.com'], path: '/story/{id}/full_text' } }],
+  ['a header logo in SVG', { logoPath: 'assets/brand/header.SVG' }],
+  ['an upload key and an Apple team', { nativeApp: { ...demo.nativeApp, uploadKeystore: '../keys/khabrain.jks', uploadKeystorePassword: 'a "b" c', uploadKeyAlias: 'upload', uploadKeyPassword: '$ecret', appleTeamId: 'A1B2C3D4E5' } }],
 ];
 
 for (const [name, change] of good) {
@@ -146,7 +154,7 @@ test('a tab bar position other than top or bottom is a warning, not an error', (
 
 test('environment variable names are the keys in upper snake case', () => {
   assert.deepEqual(
-    ['apiUsername', 'oneSignalAppID', 'tab4EpaperPageIframeURL', 'oneSignalGoogleProjectID', 'googleAnalyticsId'].map(environmentVariableName),
-    ['NEWS_API_USERNAME', 'NEWS_ONE_SIGNAL_APP_ID', 'NEWS_TAB4_EPAPER_PAGE_IFRAME_URL', 'NEWS_ONE_SIGNAL_GOOGLE_PROJECT_ID', 'NEWS_GOOGLE_ANALYTICS_ID'],
+    ['apiUsername', 'oneSignalAppID', 'tab4EpaperPageIframeURL', 'oneSignalGoogleProjectID', 'googleAnalyticsId', 'nativeAppUploadKeystorePassword', 'nativeAppAppleTeamId'].map(environmentVariableName),
+    ['NEWS_API_USERNAME', 'NEWS_ONE_SIGNAL_APP_ID', 'NEWS_TAB4_EPAPER_PAGE_IFRAME_URL', 'NEWS_ONE_SIGNAL_GOOGLE_PROJECT_ID', 'NEWS_GOOGLE_ANALYTICS_ID', 'NEWS_NATIVE_APP_UPLOAD_KEYSTORE_PASSWORD', 'NEWS_NATIVE_APP_APPLE_TEAM_ID'],
   );
 });

@@ -106,7 +106,8 @@ const BLOCK_SLUG = /^block-[0-9]+$/;
 const blockSlug = (key: string): Rule =>
   textRule(key, 'a block slug "block-<number>", or "" for none', (text) => text === '' || BLOCK_SLUG.test(text));
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The phone's own addresses: the demo server, or a laptop's through `adb reverse`. */
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function parseUrl(text: string): URL | null {
   try {
@@ -211,7 +212,11 @@ export const RULES: readonly Rule[] = [
     SECRET,
   ),
   textRule('statusBarColor', 'a colour "#rrggbb"', (text) => /^#[0-9a-fA-F]{6}$/.test(text)),
-  textRule('logoPath', 'an asset path such as "assets/images/logo.png"', (text) => /^assets\/[^\s]+$/.test(text) && !text.includes('..')),
+  textRule(
+    'logoPath',
+    'the path at which the app loads the header logo, such as "assets/images/logo.png": under assets/, ending in .png, .jpg, .jpeg, .gif, .webp or .svg',
+    (text) => /^assets\/[^\s]+\.(png|jpe?g|gif|webp|svg)$/i.test(text) && !text.split('/').some((part) => part === '..' || part === '.' || part === ''),
+  ),
   textRule('oneSignalAppID', 'a UUID such as "0f8e2c4a-1b3d-4e5f-8a9b-0c1d2e3f4a5b", or "" for no push', (t) => t === '' || /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(t), SECRET),
   textRule('oneSignalGoogleProjectID', 'a Google project number (digits), or "" for no push', (t) => /^[0-9]*$/.test(t), SECRET),
   booleanRule('enableGoogleAdmob'),
@@ -274,6 +279,11 @@ export const STORY_LINKS_RULES: readonly Rule[] = [
 ];
 
 const ADMOB_APP_ID = /^ca-app-pub-[0-9]+~[0-9]+$/;
+
+/** A signing value: a secret text on one line, "" (the fallback) where the deployment has none. */
+function signingText(key: string, expected: string, accepts: (text: string) => boolean, supply: Supply): Rule {
+  return { ...textRule(key, expected, accepts, supply), fallback: '' };
+}
 /** Up to three numbers, as the App Store takes CFBundleShortVersionString. */
 const VERSION_NAME = /^(0|[1-9][0-9]{0,8})(\.(0|[1-9][0-9]{0,8})){0,2}$/;
 
@@ -289,13 +299,22 @@ export const NATIVE_APP_RULES: readonly Rule[] = [
   nativeText('trackingUsageDescription', 'اس ایپ کے اشتہارات آپ کی دلچسپی کے مطابق چنے جا سکتے ہیں۔'),
   nativeText('photoLibraryUsageDescription', 'خبروں کی تصویریں شیئر اور محفوظ کرنے کے لیے تصویروں تک رسائی درکار ہے۔'),
   nativeText('photoLibraryAddUsageDescription', 'خبر کی تصویر آپ کی تصویروں میں محفوظ کرنے کے لیے اجازت درکار ہے۔'),
-  // The website's files for story links name the app by these two; a deployment without story links needs neither.
-  { ...textRule('appleTeamId', 'an Apple team id of ten capital letters and digits, such as "A1B2C3D4E5"', (t) => t === '' || /^[A-Z0-9]{10}$/.test(t)), fallback: '' },
+  // The release signing of each store, from the deployment's secrets; a release build without them stops.
+  signingText('uploadKeystore', 'the path of the upload key\'s keystore, from the repository (or absolute), or "" for none', (t) => !CONTROL_CHARACTER.test(t), SECRET),
+  signingText('uploadKeystorePassword', 'the keystore\'s password, or "" for none', (t) => !CONTROL_CHARACTER.test(t), CREDENTIAL),
+  signingText('uploadKeyAlias', 'the upload key\'s alias in the keystore, or "" for none', (t) => !CONTROL_CHARACTER.test(t), SECRET),
+  signingText('uploadKeyPassword', 'the upload key\'s password, or "" for none', (t) => !CONTROL_CHARACTER.test(t), CREDENTIAL),
+  // The Apple team signs the iOS app and is named, with the app id, in the website's files for story links.
+  signingText('appleTeamId', 'the Apple developer team\'s id, ten capital letters and digits such as "A1B2C3D4E5", or "" for none', (t) => /^([A-Z0-9]{10})?$/.test(t), {}),
+  // The website's files for story links name the fingerprint of Play's signing key; a deployment without story links needs none.
   {
     ...textRule('playAppSigningSha256', 'the SHA-256 fingerprint of the app signing key in Play Console, 32 pairs of hex digits joined by ":"', (t) => t === '' || /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(t)),
     fallback: '',
   },
 ];
+
+/** The upload key's four values, which come all together or not at all. */
+export const UPLOAD_KEY_KEYS = ['uploadKeystore', 'uploadKeystorePassword', 'uploadKeyAlias', 'uploadKeyPassword'] as const;
 
 function checkRecord(record: Record<string, unknown>, rules: readonly Rule[], path: string, findings: Findings, hint: (rule: Rule) => string): void {
   const known = new Set(rules.map((rule) => rule.key));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { withFirstScreenShell } from './first-screen-shell.ts';
 
-const PAGE = '<html>\n  <head></head>\n  <body>\n    <app-root></app-root>\n  </body>\n</html>\n';
+const PAGE = '<html>\n  <head><link rel="icon" /></head>\n  <body>\n    <app-root></app-root>\n  </body>\n</html>\n';
 const SCRIPT = 'startPage()';
 const LOOK = { logoPath: 'assets/images/logo.png', statusBarColor: '#016f3a', tabsPosition: 'top' };
 
@@ -23,6 +23,7 @@ for (const { tabsPosition, bar } of [
 it("takes the deployment's logo and colour, escaped for the page", () => {
   const page = withFirstScreenShell(PAGE, { ...LOOK, logoPath: 'assets/a"b<c>.png', statusBarColor: '#123abc' }, SCRIPT);
   assert.ok(page.includes('src="assets/a&#34;b&#60;c&#62;.png"'));
+  assert.ok(page.includes('<link rel="icon" href="assets/a&#34;b&#60;c&#62;.png" />'));
   assert.ok(page.includes('--app-brand-color: #123abc'));
 });
 

@@ -23,7 +23,10 @@ function tabBar(position: 'top' | 'bottom'): string {
   return `<div class="shell-tabs shell-tabs-${position}"><span class="shell-tab shell-tab-first shell-tab-selected" data-tab="tab1"><span class="shell-home">${svg(homeOutline)}</span></span>${labels.join('')}</div>`;
 }
 
-/** The page with the shell and the page's script (`script`, compiled) as the first elements of its body. */
+/**
+ * The page with the shell and the page's script (`script`, compiled) as the first elements of its body, and the
+ * newspaper's logo as the page's icon.
+ */
 export function withFirstScreenShell(page: string, look: ShellLook, script: string): string {
   const position = look.tabsPosition === 'top' || look.tabsPosition === 'bottom' ? look.tabsPosition : null;
   // Ionic's menu button shows one icon in its Material look and another in its iOS look.
@@ -35,5 +38,7 @@ export function withFirstScreenShell(page: string, look: ShellLook, script: stri
     <script>${script}</script>
 `;
   if (!/^ *<body>$/m.test(page)) throw new Error('The page has no <body> line to put the first screen shell after.');
-  return page.replace(/^( *)<body>$/m, (line, indent: string) => `${line}\n${indent}  ${shell}`);
+  return page
+    .replace(/<link rel="icon"[^>]*>/, `<link rel="icon" href="${escapeHtml(look.logoPath)}" />`)
+    .replace(/^( *)<body>$/m, (line, indent: string) => `${line}\n${indent}  ${shell}`);
 }

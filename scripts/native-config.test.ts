@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import { androidStringText } from './android-string.ts';
 import { NATIVE_APP_RULES, checkConfiguration, inRuleOrder } from './environment-rules.ts';
 import { propertiesLine, readProperties } from './java-properties.ts';
-import { ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_FIREBASE_LISTS, IOS_SETTINGS, type NativeApp, nativeFiles, placeFirebaseFiles, versionErrors, writeNativeProjects } from './native-config.ts';
+import { ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_FIREBASE_LISTS, IOS_SETTINGS, type NativeApp, nativeFiles, placeFirebaseFiles, writeNativeProjects } from './native-config.ts';
 import { compileAndroidString, readAndroidString, readXcconfig } from './testing/platform-readers.ts';
 import { xcconfigLine } from './xcconfig.ts';
 
@@ -29,10 +29,12 @@ function emptyRoot(): string {
 }
 after(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
+const SIGNED = { uploadKeystore: '/keys/khabrain upload.jks', uploadKeystorePassword: 'store pass=1', uploadKeyAlias: 'upload', uploadKeyPassword: 'key:pass#2', appleTeamId: 'K7H2B4R9A1' };
+
 describe('the phone projects after two deployments, one after the other', () => {
   const root = emptyRoot();
-  writeNativeProjects(root, nativeFiles(nativeApp(), '#016f3a'));
-  writeNativeProjects(root, nativeFiles(nativeApp(KHABRAIN), '#8a1c2b'));
+  writeNativeProjects(root, nativeFiles(nativeApp({ appleTeamId: 'D3M0D3M0D3' }), '#016f3a', 'pk.example.demonews:0123456789abcdef'));
+  writeNativeProjects(root, nativeFiles(nativeApp({ ...KHABRAIN, ...SIGNED }), '#8a1c2b', 'pk.khabrain.daily:fedcba9876543210'));
   // Java reads the file with its default encoding for properties; the Gradle build reads it as UTF-8.
   const gradle = readProperties(readFileSync(join(root, ANDROID_PROPERTIES), 'latin1'));
   const xcode = readXcconfig(readFileSync(join(root, IOS_SETTINGS), 'utf8'));
@@ -52,11 +54,19 @@ describe('the phone projects after two deployments, one after the other', () => 
     ['iOS build number', () => xcode.get('DEPLOYMENT_BUILD_NUMBER'), '23'],
     ['iOS AdMob app id', () => xcode.get('DEPLOYMENT_ADMOB_APP_ID'), 'ca-app-pub-1111~3333'],
     ['iOS tracking question, the Urdu default', () => xcode.get('DEPLOYMENT_TRACKING_USAGE'), inRuleOrder({}, NATIVE_APP_RULES)['trackingUsageDescription'] as string],
+    ['Android artwork stamp', () => gradle.get('artworkStamp'), 'pk.khabrain.daily:fedcba9876543210'],
+    ['iOS artwork stamp', () => xcode.get('DEPLOYMENT_ARTWORK_STAMP'), 'pk.khabrain.daily:fedcba9876543210'],
+    ['Android upload keystore', () => gradle.get('uploadStoreFile'), '/keys/khabrain upload.jks'],
+    ['Android upload keystore password', () => gradle.get('uploadStorePassword'), 'store pass=1'],
+    ['Android upload key alias', () => gradle.get('uploadKeyAlias'), 'upload'],
+    ['Android upload key password', () => gradle.get('uploadKeyPassword'), 'key:pass#2'],
+    ['iOS team', () => xcode.get('DEVELOPMENT_TEAM'), 'K7H2B4R9A1'],
+    ['iOS release signing', () => xcode.get('DEPLOYMENT_RELEASE_SIGNING'), 'YES'],
   ];
   for (const [name, read, expected] of cases) it(`${name}: the second deployment's`, () => assert.equal(read(), expected));
 
   it('writes every string resource unformatted, so that a name with "%" compiles', () => {
-    const resources = nativeFiles(nativeApp({ appName: '100% sach' }), '#016f3a').get(ANDROID_RESOURCES) ?? '';
+    const resources = nativeFiles(nativeApp({ appName: '100% sach' }), '#016f3a', 'pk.example.demonews:0').get(ANDROID_RESOURCES) ?? '';
     const strings = resources.match(/<string [^>]*>/g) ?? [];
     assert.ok(strings.length > 0 && resources.includes('100% sach'), resources);
     for (const element of strings) assert.match(element, / formatted="false"/);
@@ -65,8 +75,16 @@ describe('the phone projects after two deployments, one after the other', () => 
   it('leaves nothing of the first deployment', () => {
     for (const path of [ANDROID_PROPERTIES, ANDROID_RESOURCES, IOS_SETTINGS]) {
       const text = readFileSync(join(root, path), 'utf8');
-      for (const first of ['pk.example.demonews', 'Demo News', '3347511713', '1458002511', '#016f3a']) assert.ok(!text.includes(first), `${path} holds ${first}`);
+      for (const first of ['pk.example.demonews', 'Demo News', '3347511713', '1458002511', '#016f3a', 'D3M0D3M0D3']) assert.ok(!text.includes(first), `${path} holds ${first}`);
     }
+  });
+
+  it("leaves no signing of the one before to a deployment without its own: no upload key, no team, release builds unsigned", () => {
+    writeNativeProjects(root, nativeFiles({ ...nativeApp(KHABRAIN), appleTeamId: '' }, '#8a1c2b', 'pk.khabrain.daily:fedcba9876543210'));
+    const gradle = readProperties(readFileSync(join(root, ANDROID_PROPERTIES), 'latin1'));
+    const xcode = readXcconfig(readFileSync(join(root, IOS_SETTINGS), 'utf8'));
+    assert.deepEqual([...gradle.keys()].filter((key) => key.startsWith('upload')), []);
+    assert.deepEqual([xcode.get('DEVELOPMENT_TEAM'), xcode.get('DEPLOYMENT_RELEASE_SIGNING')], ['', 'NO']);
   });
 });
 
@@ -124,25 +142,6 @@ describe('each native format reads back as the platform reads it', () => {
     assert.throws(() => compileAndroidString("Today's"), /apostrophe/);
     assert.equal(compileAndroidString('  two   words '), 'two words');
   });
-});
-
-describe('a version that goes down', () => {
-  const root = emptyRoot();
-  writeNativeProjects(root, nativeFiles(nativeApp(KHABRAIN), '#8a1c2b'));
-  const cases: [string, Record<string, unknown>, string[]][] = [
-    ['the same version again', {}, []],
-    ['a higher one', { versionName: '2.4.0', versionCode: 24 }, []],
-    ['a lower version code', { versionCode: 22 }, ['nativeApp.versionCode: 22 is lower than 23, which pk.khabrain.daily was last set up with;']],
-    ['a lower version name', { versionName: '2.3.0' }, ['nativeApp.versionName: "2.3.0" is lower than "2.3.1", which pk.khabrain.daily was last set up with;']],
-    ['another app, whatever its version', { appId: 'pk.example.other', versionName: '1.0.0', versionCode: 1 }, []],
-  ];
-  for (const [name, change, expected] of cases) {
-    it(name, () => {
-      const errors = versionErrors(root, nativeApp({ ...KHABRAIN, ...change }));
-      assert.equal(errors.length, expected.length, errors.join('\n'));
-      expected.forEach((start, i) => assert.ok(errors[i].startsWith(start), errors[i]));
-    });
-  }
 });
 
 it("puts the deployment's Firebase files in place, takes away another deployment's, and names the one missing", () => {

@@ -2,10 +2,10 @@
 // projects serve every newspaper: the Gradle build reads android/deployment.properties and the app's resources
 // android/app/src/main/res/values/deployment.xml; the Xcode build reads ios/App/deployment.xcconfig. The
 // deployment's Firebase files, when it has them, are copied from config/<name>/ to where each build looks.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { androidStringText } from './android-string.ts';
-import { propertiesLine, readProperties } from './java-properties.ts';
+import { propertiesLine } from './java-properties.ts';
 import { xcconfigLine } from './xcconfig.ts';
 
 export interface NativeApp {
@@ -18,16 +18,19 @@ export interface NativeApp {
   trackingUsageDescription: string;
   photoLibraryUsageDescription: string;
   photoLibraryAddUsageDescription: string;
-  /** For story links: the team id in the iOS app's id on the website, and the fingerprint of Play's signing key. */
+  uploadKeystore: string;
+  uploadKeystorePassword: string;
+  uploadKeyAlias: string;
+  uploadKeyPassword: string;
+  /** Signs the iOS app, and names it with the app id in the website's files for story links. */
   appleTeamId: string;
+  /** For story links: the fingerprint of Play's signing key. */
   playAppSigningSha256: string;
 }
 
 export const ANDROID_PROPERTIES = 'android/deployment.properties';
 export const ANDROID_RESOURCES = 'android/app/src/main/res/values/deployment.xml';
 export const IOS_SETTINGS = 'ios/App/deployment.xcconfig';
-/** The last version that each app id was set up with on this machine (git-ignored). */
-export const LAST_VERSIONS = 'android/deployment-versions.json';
 
 const NOTICE = "Written by `npm run configure` from the deployment's configuration; do not edit.";
 
@@ -40,14 +43,25 @@ const FIREBASE_FILES = [
   { name: 'GoogleService-Info.plist', target: IOS_FIREBASE_PLIST, platform: 'iOS' },
 ] as const;
 
-/** The files' paths under the repository and their contents; throws when a value cannot be written in a file's format. */
-export function nativeFiles(app: NativeApp, colour: string): Map<string, string> {
+/**
+ * The files' paths under the repository and their contents; throws when a value cannot be written in a file's format.
+ * `artworkStamp` is what the deployment's icons are drawn for; `uploadKeystore` is an absolute path, or "".
+ */
+export function nativeFiles(app: NativeApp, colour: string, artworkStamp: string): Map<string, string> {
+  const uploadKey = app.uploadKeystore === '' ? [] : [
+    propertiesLine('uploadStoreFile', app.uploadKeystore),
+    propertiesLine('uploadStorePassword', app.uploadKeystorePassword),
+    propertiesLine('uploadKeyAlias', app.uploadKeyAlias),
+    propertiesLine('uploadKeyPassword', app.uploadKeyPassword),
+  ];
   const properties = [
     `# ${NOTICE}`,
     propertiesLine('appId', app.appId),
     propertiesLine('admobAppId', app.admobAppIdAndroid),
     propertiesLine('versionCode', String(app.versionCode)),
     propertiesLine('versionName', app.versionName),
+    propertiesLine('artworkStamp', artworkStamp),
+    ...uploadKey,
   ];
   // Not a format string: a "%" in a name is a plain character, which the resource compiler otherwise refuses.
   const string = (name: string, text: string) => `    <string name="${name}" formatted="false">${androidStringText(text)}</string>`;
@@ -75,55 +89,16 @@ export function nativeFiles(app: NativeApp, colour: string): Map<string, string>
     xcconfigLine('DEPLOYMENT_TRACKING_USAGE', app.trackingUsageDescription),
     xcconfigLine('DEPLOYMENT_PHOTO_LIBRARY_USAGE', app.photoLibraryUsageDescription),
     xcconfigLine('DEPLOYMENT_PHOTO_LIBRARY_ADD_USAGE', app.photoLibraryAddUsageDescription),
+    xcconfigLine('DEPLOYMENT_ARTWORK_STAMP', artworkStamp),
+    // The team signs every build; without one a release build is left unsigned, and its first phase stops it.
+    xcconfigLine('DEVELOPMENT_TEAM', app.appleTeamId),
+    xcconfigLine('DEPLOYMENT_RELEASE_SIGNING', app.appleTeamId === '' ? 'NO' : 'YES'),
   ];
   return new Map([
     [ANDROID_PROPERTIES, properties.join('\n') + '\n'],
     [ANDROID_RESOURCES, resources.join('\n') + '\n'],
     [IOS_SETTINGS, settings.join('\n') + '\n'],
   ]);
-}
-
-const versionParts = (name: string) => name.split('.').map(Number);
-function isLower(name: string, than: string): boolean {
-  const [a, b] = [versionParts(name), versionParts(than)];
-  for (let i = 0; i < Math.max(a.length, b.length); i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) < (b[i] ?? 0);
-  return false;
-}
-
-type Version = Pick<NativeApp, 'versionName' | 'versionCode'>;
-
-function lastVersions(root: string): Record<string, Version> {
-  const path = join(root, LAST_VERSIONS);
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, Version>) : {};
-}
-
-/** The version that the app was last set up with: from the record of every app id, or from the projects as they are. */
-function lastVersion(root: string, appId: string): Version | undefined {
-  const versions = lastVersions(root);
-  if (Object.hasOwn(versions, appId)) return versions[appId];
-  const path = join(root, ANDROID_PROPERTIES);
-  const projects = existsSync(path) ? readProperties(readFileSync(path, 'latin1')) : new Map<string, string>();
-  return projects.get('appId') === appId ? { versionName: projects.get('versionName') ?? '0', versionCode: Number(projects.get('versionCode')) } : undefined;
-}
-
-/**
- * A store takes an update only with a higher version: a lower one than the same app was last set up with on this
- * machine, whatever other apps were set up since, is a fault (the error lines name the key).
- */
-export function versionErrors(root: string, app: NativeApp): string[] {
-  const last = lastVersion(root, app.appId);
-  if (!last) return [];
-  const hint = `a store refuses a lower version than the last upload (to start over, delete ${LAST_VERSIONS} and ${ANDROID_PROPERTIES})`;
-  const errors: string[] = [];
-  if (app.versionCode < last.versionCode) errors.push(`nativeApp.versionCode: ${app.versionCode} is lower than ${last.versionCode}, which ${app.appId} was last set up with; ${hint}`);
-  if (isLower(app.versionName, last.versionName)) errors.push(`nativeApp.versionName: "${app.versionName}" is lower than "${last.versionName}", which ${app.appId} was last set up with; ${hint}`);
-  return errors;
-}
-
-/** Records the version that the app is set up with now, beside the other app ids'. */
-export function rememberVersion(root: string, app: NativeApp): void {
-  const versions = { ...lastVersions(root), [app.appId]: { versionName: app.versionName, versionCode: app.versionCode } };
-  writeNativeProjects(root, new Map([[LAST_VERSIONS, JSON.stringify(versions, null, 2) + '\n']]));
 }
 
 /** Writes every file whole (a new file moved over the old one), after all of them have been made. */

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { NATIVE_APP_RULES, inRuleOrder } from './environment-rules.ts';
-import { IOS_SETTINGS, type NativeApp, nativeFiles } from './native-config.ts';
+import { readProperties } from './java-properties.ts';
+import { ANDROID_PROPERTIES, IOS_SETTINGS, type NativeApp, nativeFiles } from './native-config.ts';
 import { readPlist, readPlistString, readXcconfig, readXml, xmlTexts, xmlValue } from './testing/platform-readers.ts';
 import { buildPhaseScript, runBuildPhase } from './testing/xcode-phase.ts';
 
@@ -16,6 +17,8 @@ const xpath = (file: string, expression: string) => xmlValue(path(file), express
 const nodeTexts = (file: string, expression: string) => xmlTexts(path(file), expression);
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const nativeAppOf = (change: Record<string, unknown>) =>
+  inRuleOrder({ appId: 'pk.example.demonews', appName: 'Demo News', versionName: '1.0.0', versionCode: 1, admobAppIdAndroid: '', admobAppIdIos: '', ...change }, NATIVE_APP_RULES) as unknown as NativeApp;
 const INFO_PLIST = 'ios/App/App/Info.plist';
 
 interface Intent {
@@ -134,8 +137,8 @@ describe('Firebase Analytics before the consent step: off, every consent denied'
 });
 
 describe('iOS project', () => {
-  const app = inRuleOrder({ appId: 'pk.example.demonews', appName: 'Demo News', versionName: '1.0.0', versionCode: 1, admobAppIdAndroid: '', admobAppIdIos: '' }, NATIVE_APP_RULES);
-  const settings = readXcconfig(nativeFiles(app as unknown as NativeApp, '#016f3a').get(IOS_SETTINGS) as string);
+  const app = nativeAppOf({});
+  const settings = readXcconfig(nativeFiles(app, '#016f3a', 'pk.example.demonews:0').get(IOS_SETTINGS) as string);
 
   it('Info.plist is well-formed and names Urdu as the development region', () => {
     assert.doesNotThrow(() => readPlist(path(INFO_PLIST)));
@@ -163,7 +166,7 @@ describe('iOS project', () => {
   for (const [key, from] of fromDeployment) {
     it(`Info.plist takes ${key} from the deployment's ${from}`, () => {
       const value = resolve(readPlistString(path(INFO_PLIST), key));
-      assert.equal(value, String(app[from]));
+      assert.equal(value, String(app[from as keyof NativeApp]));
     });
   }
 
@@ -195,24 +198,47 @@ describe('iOS project', () => {
     assert.match(phase, /^[^}]*outputFileListPaths = \(\s*"\$\(PROJECT_DIR\)\/firebase-output\.xcfilelist",\s*\);/);
   });
 
-  it("answers the App Store's upload questions: HTTPS only, iPhone only", () => {
+  it("answers the App Store's upload questions: HTTPS only, iPhone only, 64-bit devices", () => {
     assert.equal(readPlist(path(INFO_PLIST))['ITSAppUsesNonExemptEncryption'], false);
+    assert.deepEqual(readPlist(path(INFO_PLIST))['UIRequiredDeviceCapabilities'], ['arm64']);
     assert.deepEqual(pbxproj.match(/TARGETED_DEVICE_FAMILY = [^;]*;/g), ['TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = 1;']);
   });
 
-  it('ships a privacy manifest that declares tracking for ads, in the app', () => {
+  it("ships a privacy manifest true of the app's own code: no tracking nor tracking domains, screen views for analytics", () => {
     const manifest = readPlist(path('ios/App/App/PrivacyInfo.xcprivacy'));
-    assert.equal(manifest['NSPrivacyTracking'], true);
+    // Apple asks for at least one domain where tracking is declared; the ads SDK's own manifest declares its tracking.
+    assert.equal(manifest['NSPrivacyTracking'], false);
+    assert.deepEqual(manifest['NSPrivacyTrackingDomains'], []);
     const collected = manifest['NSPrivacyCollectedDataTypes'] as { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeTracking: boolean; NSPrivacyCollectedDataTypePurposes: string[] }[];
-    const tracked = collected.filter((type) => type.NSPrivacyCollectedDataTypeTracking).map((type) => type.NSPrivacyCollectedDataType);
-    assert.deepEqual(tracked, ['NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypeAdvertisingData']);
-    assert.ok(collected.every((type) => type.NSPrivacyCollectedDataTypePurposes.length > 0));
+    assert.deepEqual(
+      collected.map((type) => [type.NSPrivacyCollectedDataType, type.NSPrivacyCollectedDataTypeTracking, type.NSPrivacyCollectedDataTypePurposes]),
+      [['NSPrivacyCollectedDataTypeProductInteraction', false, ['NSPrivacyCollectedDataTypePurposeAnalytics']]],
+    );
     const file = /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(pbxproj);
     assert.ok(file, 'no build file for the manifest');
     assert.match(pbxproj, new RegExp(`${file[2]} /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference; [^}]*path = PrivacyInfo\\.xcprivacy;`));
     const resources = pbxproj.slice(pbxproj.indexOf('isa = PBXResourcesBuildPhase;'));
     assert.ok(resources.slice(0, resources.indexOf(');')).includes(`${file[1]} /* PrivacyInfo.xcprivacy in Resources */`));
   });
+
+  it('saves no Apple team in the committed project: each deployment gives its own through its settings', () => {
+    assert.doesNotMatch(pbxproj, /DEVELOPMENT_TEAM = |DevelopmentTeam = /);
+    assert.equal(settings.get('DEVELOPMENT_TEAM'), '');
+    assert.equal(readXcconfig(read('ios/release.xcconfig')).get('CODE_SIGNING_ALLOWED'), '$(DEPLOYMENT_RELEASE_SIGNING)');
+  });
+
+  const teamCheck = buildPhaseScript(pbxproj, "Check that a release build has the deployment's Apple team");
+  const teamCases: [string, Record<string, string>, number, string][] = [
+    ['a release build without a team stops, naming what is missing', { CONFIGURATION: 'Release', PRODUCT_BUNDLE_IDENTIFIER: 'com.sabzward.news' }, 1, 'error: The release build of com.sabzward.news has no Apple team: give the deployment nativeApp.appleTeamId (config/<name>.secrets.json or NEWS_NATIVE_APP_APPLE_TEAM_ID) and run `npm run build -- <name>`.\n'],
+    ['a release build with the team goes on', { CONFIGURATION: 'Release', DEVELOPMENT_TEAM: 'A1B2C3D4E5' }, 0, ''],
+    ['a debug build without a team goes on (the simulator needs none)', { CONFIGURATION: 'Debug' }, 0, ''],
+  ];
+  for (const [name, settings, status, output] of teamCases) {
+    it(`Apple team: ${name}`, () => {
+      const run = runBuildPhase(teamCheck, settings);
+      assert.deepEqual([run.status, run.stdout], [status, output]);
+    });
+  }
 
   const locationCheck = buildPhaseScript(pbxproj, "Check that OneSignal's location module is left out");
   const locationCases: [string, Record<string, string>, number, RegExp][] = [
@@ -234,6 +260,23 @@ describe('iOS project', () => {
 
 it("the Android build leaves OneSignal's location module out, whatever its environment", () => {
   assert.match(read('android/app/build.gradle'), /configurations\.configureEach \{\s*exclude group: 'com\.onesignal', module: 'location'\s*\}/);
+});
+
+it("a release build of Android stops without the deployment's upload key, and is signed with it otherwise", () => {
+  const gradle = read('android/app/build.gradle');
+  assert.match(gradle, /throw new GradleException\("The release build of \$\{deployment\.appId\} has no upload key: give the deployment nativeApp\.uploadKeystore, uploadKeystorePassword, uploadKeyAlias and uploadKeyPassword/);
+  assert.match(gradle, /tasks\.configureEach \{ task -> if \(task\.name == 'preReleaseBuild'\) task\.dependsOn 'checkUploadKey' \}/);
+  assert.match(gradle, /release \{\s*if \(deployment\.uploadStoreFile\) signingConfig signingConfigs\.upload/);
+  // The properties that the Gradle build reads (not its comments' file names) are the ones that configure writes.
+  const written = [...readProperties(nativeFiles({ ...nativeAppOf({ uploadKeystore: '/k.jks', uploadKeystorePassword: 'a', uploadKeyAlias: 'b', uploadKeyPassword: 'c' }) }, '#016f3a', 'x:0').get(ANDROID_PROPERTIES) as string).keys()];
+  const keys = [...gradle.matchAll(/\bdeployment\.(\w+)\b(?!\()/g)].map((use) => use[1]).filter((key) => key !== 'xml' && key !== 'properties');
+  assert.ok(keys.includes('uploadKeyPassword') && keys.includes('artworkStamp'), keys.join());
+  for (const key of keys) assert.ok(written.includes(key), key);
+});
+
+it("the Android build takes one version of Google's Mobile Ads SDK, which the AdMob plugin reads from the project", () => {
+  assert.match(read('android/variables.gradle'), /^ {4}playServicesAdsVersion = '\d+\.\d+\.\d+'$/m);
+  assert.match(read('node_modules/@capacitor-community/admob/android/build.gradle'), /playServicesAdsVersion = project\.hasProperty\('playServicesAdsVersion'\) \? rootProject\.ext\.playServicesAdsVersion/);
 });
 
 it('a clone where nothing is configured yet gets one line from the Capacitor configuration, not a stack trace', () => {

@@ -55,10 +55,10 @@ describe('the release workflow', () => {
   });
 });
 
-describe("the job's NEWS_… secrets as variables", () => {
+describe("the job's NEWS_… and RELEASE_… secrets as variables", () => {
   const cases: [string, Record<string, unknown>, string][] = [
     ['a secret with a value', { NEWS_API_PASSWORD: 'pa$$ word' }, 'NEWS_API_PASSWORD<<END\npa$$ word\nEND\n'],
-    ['a value of several lines, such as a Firebase file, stays whole', { NEWS_GOOGLE_SERVICES_JSON: '{\n  "a": 1\n}' }, 'NEWS_GOOGLE_SERVICES_JSON<<END\n{\n  "a": 1\n}\nEND\n'],
+    ['a value of several lines, such as a Firebase file, stays whole', { RELEASE_GOOGLE_SERVICES_JSON: '{\n  "a": 1\n}' }, 'RELEASE_GOOGLE_SERVICES_JSON<<END\n{\n  "a": 1\n}\nEND\n'],
     ['an empty secret leaves the committed value', { NEWS_API_URL: '' }, ''],
     ["other secrets (GitHub's own token) are left out", { github_token: 'ghs_x', OTHER: 'y', NEWS_lower: 'z' }, ''],
   ];
