@@ -1,4 +1,5 @@
 import { listingDesignOfPath } from '../app/category/listing-designs.js';
+import { HOME_BASE, STORY_BASE } from '../app/navigation/route-bases.js';
 
 /** What the first screen's shell shows on a path: as the app's screen there will. */
 export interface ShellState {
@@ -13,8 +14,8 @@ export interface ShellState {
 }
 
 export function shellState(path: string): ShellState {
-  const menuButton = !/^\/detail\//.test(path);
-  const home = /^\/(?:home(?:\/(.*))?)?$/.exec(path);
+  const menuButton = !path.startsWith(`/${STORY_BASE}/`);
+  const home = new RegExp(`^/(?:${HOME_BASE}(?:/(.*))?)?$`).exec(path);
   if (!home) return { tabBar: false, selectedTab: null, menuButton, raisedHeader: listingDesignOfPath(path) !== null };
   // The home page's own path, and the empty one, lead to its first tab.
   const tab = /^(tab\d)\/?$/.exec(home[1] || 'tab1')?.[1] ?? null;

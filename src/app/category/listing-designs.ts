@@ -1,6 +1,8 @@
 // The category listing's seven designs, by the number of their route `/category<n>/…`: read by the route table, by
 // the listing screen, and by the page's early requests, which fetch the first picture of a listing that shows it large.
 
+import { categoryBase } from '../navigation/route-bases.js';
+
 export type CardKind = 'thumbnail' | 'featured' | 'bullet' | 'image';
 
 export interface ListingDesign {
@@ -30,7 +32,7 @@ export const CATEGORY_DESIGNS = Object.keys(LISTING_DESIGNS).map(Number);
 
 /** The design that a category listing's path, `/category<n>/…`, names; null for none. */
 export function listingDesignOfPath(path: string): ListingDesign | null {
-  const number = /^\/category(\d+)\//.exec(path)?.[1];
+  const number = new RegExp(`^/${categoryBase('(\\d+)')}/`).exec(path)?.[1];
   return (number !== undefined && LISTING_DESIGNS[Number(number)]) || null;
 }
 

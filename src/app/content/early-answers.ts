@@ -1,6 +1,7 @@
 // The '.js' on these imports: the configure step loads this module under Node too, which finds a module only by its
 // real name unless scripts/app-source-imports.ts maps '.js' to '.ts'; the app's compiler reads '.js' as '.ts' too.
 import { LISTING_DESIGNS } from '../category/listing-designs.js';
+import { HOME_BASE, STORY_BASE, categoryBase } from '../navigation/route-bases.js';
 import { contentAddress } from './content-address.js';
 import { type ContentRequest, blockRequest, categoryPageRequest, storyRequest } from './content-requests.js';
 
@@ -55,11 +56,11 @@ export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
       .join('');
   const firstPicture = (rendition: string) => ['gallery_images_list', 0, 'image_url', rendition];
   return [
-    { path: '^/(?:home(?:/tab1)?/?)?$', addresses: [address(blockRequest({ block_slug: account.tab1PostsBlockSlug })), ...filter], picture: ['posts', 0, ...firstPicture('medium')], paints: 'front page' },
+    { path: `^/(?:${HOME_BASE}(?:/tab1)?/?)?$`, addresses: [address(blockRequest({ block_slug: account.tab1PostsBlockSlug })), ...filter], picture: ['posts', 0, ...firstPicture('medium')], paints: 'front page' },
     // Only a listing that opens with a featured card shows its first picture large, and at once.
-    { path: `^/category[${designs(true)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: ['posts', 0, ...firstPicture('medium')], paints: 'category listing' },
-    { path: `^/category[${designs(false)}]/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: null, paints: 'category listing' },
-    { path: '^/detail/([^/]+)/?$', addresses: [split(storyRequest({ post_id: MARK }))], picture: ['post', ...firstPicture('large')] },
+    { path: `^/${categoryBase(`[${designs(true)}]`)}/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: ['posts', 0, ...firstPicture('medium')], paints: 'category listing' },
+    { path: `^/${categoryBase(`[${designs(false)}]`)}/([^/]+)/?$`, addresses: [categoryPage, ...filter], picture: null, paints: 'category listing' },
+    { path: `^/${STORY_BASE}/([^/]+)/?$`, addresses: [split(storyRequest({ post_id: MARK }))], picture: ['post', ...firstPicture('large')] },
   ];
 }
 

@@ -6,6 +6,8 @@ import { DefaultUrlSerializer, PRIMARY_OUTLET, UrlSegment, UrlSegmentGroup, UrlT
  */
 export type AppRoute = readonly [base: string, parameter: string];
 
+import { CMS_BASE, STORY_BASE, categoryBase } from './route-bases';
+
 const serializer = new DefaultUrlSerializer();
 
 /** A route, or none when its parameter is empty: a route without its story, category or page opens nothing. */
@@ -13,9 +15,9 @@ function route(base: string, parameter: string): AppRoute | null {
   return parameter === '' ? null : [base, parameter];
 }
 
-export const categoryRoute = (design: number, slug: string): AppRoute | null => route(`/category${design}`, slug);
+export const categoryRoute = (design: number, slug: string): AppRoute | null => route(`/${categoryBase(design)}`, slug);
 
-export const cmsRoute = (slug: string): AppRoute | null => route('/cms', slug);
+export const cmsRoute = (slug: string): AppRoute | null => route(`/${CMS_BASE}`, slug);
 
 /** The route as a path text, written as the router writes its own: each segment encoded, so that it reads back whole. */
 export function routePath([base, parameter]: AppRoute): string {
@@ -25,7 +27,7 @@ export function routePath([base, parameter]: AppRoute): string {
 
 /** The path of a story's screen, or none for a post without an id. */
 export function storyPath(id: string): string | null {
-  const story = route('/detail', id);
+  const story = route(`/${STORY_BASE}`, id);
   return story && routePath(story);
 }
 
