@@ -2,14 +2,15 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { EARLY_PAINT_WAIT_MS, EARLY_PAGE, type EarlyPage } from './app/startup/early-page';
+import { EARLY_PAINT_WAIT_MS } from './app/startup/early-page';
+import { EARLY_PAGE, pageWindow } from './app/startup/page-window';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
 // The page paints the first screen's cards itself as soon as their answers have come: the app's start waits
 // for that paint, for a short while at most, so that its own long start-up does not hold the paint back.
-const earlyPage = (window as unknown as Record<string, EarlyPage | undefined>)[EARLY_PAGE];
+const earlyPage = pageWindow(window)?.[EARLY_PAGE];
 const earlyPaint = earlyPage ? Promise.race([earlyPage.painted, new Promise((waited) => setTimeout(waited, EARLY_PAINT_WAIT_MS))]) : Promise.resolve();
 void earlyPaint.then(() => {
   earlyPage?.stop();

@@ -1,4 +1,5 @@
-import { EARLY_ANSWERS, type EarlyAnswer, type EarlyRequest, type EarlyScreen, succeeded } from '../app/content/early-answers.js';
+import { type EarlyAnswer, type EarlyRequest, type EarlyScreen, succeeded } from '../app/content/early-answers.js';
+import { EARLY_ANSWERS, pageWindow } from '../app/startup/page-window.js';
 import { type AnswerLimits, limitedFetch } from './limited-fetch.js';
 import { isWebAddress } from './web-address.js';
 
@@ -27,7 +28,7 @@ export function askEarlyAnswers(path: string, screens: readonly EarlyScreen[], l
     }
     // The addresses carry the account, so nothing that holds them is in the document: the answers wait in a map
     // for the app's first request of each (see EarlyAnswerStore).
-    (window as unknown as Record<string, unknown>)[EARLY_ANSWERS] = answers;
+    pageWindow(window)![EARLY_ANSWERS] = answers;
     if (screen.picture) void answers.values().next().value!.answer.then((answer) => preloadPicture(answer, screen.picture!));
     return { screen, requests: answers };
   }

@@ -1,6 +1,6 @@
 import { setBrandColours } from '../app/chrome/brand-tints.js';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from '../app/content/answer-limits.js';
-import { EARLY_PAGE } from '../app/startup/early-page.js';
+import { EARLY_PAGE, pageWindow } from '../app/startup/page-window.js';
 import type { EarlyScreen } from '../app/content/early-answers.js';
 import { EarlyPageState } from './early-page.js';
 import { askEarlyAnswers } from './early-answers.js';
@@ -28,5 +28,5 @@ export function startPage({ screens, statusBarColor }: PageConfig): void {
   const shell = document.querySelector<HTMLElement>('.first-screen-shell');
   if (shell) applyShell(shell, shellState(path));
   const asked = askEarlyAnswers(path, screens, { timeoutMs: CONTENT_REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
-  if (shell) (window as unknown as Record<string, unknown>)[EARLY_PAGE] = new EarlyPageState(shell, earlyList(asked, path, location.search));
+  if (shell) pageWindow(window)![EARLY_PAGE] = new EarlyPageState(shell, earlyList(asked, path, location.search));
 }

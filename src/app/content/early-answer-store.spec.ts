@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FirstScreen } from '../startup/first-screen';
 import { FakeFirstScreen } from '../testing/fake-app-services';
 import { EARLY_ANSWERS_KEPT_MS, EarlyAnswerStore } from './early-answer-store';
-import { EARLY_ANSWERS, type EarlyAnswer, type EarlyRequest } from './early-answers';
+import { type EarlyAnswer, type EarlyRequest } from './early-answers';
+import { EARLY_ANSWERS } from '../startup/page-window';
 
 const LIST = 'https://news.example/api/block_info?username=reader&password=secret&block_slug=block-901';
 const FILTER = 'https://news.example/api/block_info?username=reader&password=secret&block_slug=block-881';

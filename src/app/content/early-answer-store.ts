@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { FirstScreen } from '../startup/first-screen';
-import { EARLY_ANSWERS, type EarlyAnswer, type EarlyRequest, succeeded } from './early-answers';
-
-type RequestsByAddress = Map<string, EarlyRequest>;
+import { type EarlyAnswer, succeeded } from './early-answers';
+import { EARLY_ANSWERS, pageWindow } from '../startup/page-window';
 
 /**
  * How long the early answers wait for the app's first requests of them once the first screen is drawn and they have
@@ -20,7 +19,7 @@ export const EARLY_ANSWERS_KEPT_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyAnswerStore {
-  private readonly window = inject(DOCUMENT).defaultView as unknown as Record<string, RequestsByAddress | undefined> | null;
+  private readonly window = pageWindow(inject(DOCUMENT).defaultView);
   private readonly requests = this.window?.[EARLY_ANSWERS];
 
   constructor() {

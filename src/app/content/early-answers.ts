@@ -64,9 +64,6 @@ export function earlyScreens(account: EarlyAccount): EarlyScreen[] {
   ];
 }
 
-/** Where index.html leaves its early answers, by address, for the app's first request of each (see EarlyAnswerStore). */
-export const EARLY_ANSWERS = 'earlyAnswers';
-
 /** One request that index.html made: its early answer, and that answer itself, at hand now, once it has come. */
 export interface EarlyRequest {
   readonly answer: Promise<EarlyAnswer>;

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { onTestFinished } from 'vitest';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../environment';
-import { EARLY_ANSWERS } from './early-answers';
+import { EARLY_ANSWERS } from '../startup/page-window';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
 import { testEnvironment } from '../testing/test-environment';

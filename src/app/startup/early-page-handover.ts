@@ -3,7 +3,8 @@ import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { storyPath } from '../navigation/addresses';
 import { SideMenuOpener } from '../chrome/side-menu-opener';
-import { EARLY_PAGE, type EarlyPage } from './early-page';
+import type { EarlyPage } from './early-page';
+import { EARLY_PAGE, pageWindow } from './page-window';
 
 /** How long the page's early cards wait, at most, for the first screen to take their place once the app is up. */
 const HANDOVER_BOUND_MS = 1500;
@@ -14,7 +15,7 @@ const HANDOVER_BOUND_MS = 1500;
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyPageHandover {
-  private readonly page = (inject(DOCUMENT).defaultView as unknown as Record<string, EarlyPage | undefined> | null)?.[EARLY_PAGE];
+  private readonly page: EarlyPage | undefined = pageWindow(inject(DOCUMENT).defaultView)?.[EARLY_PAGE];
   private readonly router = inject(Router);
   private readonly sideMenu = inject(SideMenuOpener);
   private gone!: () => void;

@@ -1,9 +1,6 @@
 // What the page's own script (src/page/) leaves for the app: the first cards of the front page or of a category
 // listing, painted before the app ran, and the taps the reader made on them and on the first screen's shell meanwhile.
 
-/** Where the page leaves it, on `window`. */
-export const EARLY_PAGE = 'earlyPage';
-
 /**
  * How long the app's start waits, at most, for the page to paint the first screen's cards: it waits so that
  * its own evaluation does not hold that paint back, and no longer, so that slow answers do not hold the app back.
