@@ -102,7 +102,7 @@ export class CategoryPage implements OnInit {
     this.noMoreArticles.set(false);
     this.noArticles.set(false);
     const params = { offset: requestOffset, category_slug: slug };
-    const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(ask));
+    const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(this.host, ask));
     void whenReady(answer, (answer) => {
       const { posts } = readCategoryPage(answer);
       return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => this.showPage(requestOffset, append, posts, kept));

@@ -8,11 +8,25 @@ import type { CallLog } from './fake-ports';
 export class FakeLoadingController implements Pick<LoadingController, 'create'> {
   readonly created: LoadingOptions[] = [];
 
+  /** Until it settles, the indicators being made are not ready. */
+  making: Promise<void> = Promise.resolve();
+
   constructor(private readonly log: CallLog) {}
 
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const n = this.created.push(options);
-    const indicator = { present: async () => void this.log.push(`present ${n}`), dismiss: async () => this.log.push(`dismiss ${n}`) > 0 };
+    await this.making;
+    let dismissed: () => void;
+    const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
+    const indicator = {
+      present: async () => void this.log.push(`present ${n}`),
+      dismiss: async () => {
+        this.log.push(`dismiss ${n}`);
+        dismissed();
+        return true;
+      },
+      onDidDismiss: () => didDismiss,
+    };
     return indicator as unknown as HTMLIonLoadingElement;
   }
 }

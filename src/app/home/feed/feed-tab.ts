@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
@@ -37,6 +37,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly router = inject(Router);
   private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
@@ -85,7 +86,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
         });
       });
     // The request has gone out already, while the indicator is still being made.
-    if (this.showsLoader && answer instanceof Promise) void this.loaderHelper.whileLoading(async () => list());
+    if (this.showsLoader && answer instanceof Promise) void this.loaderHelper.whileLoading(this.host, async () => list());
     else void list();
   }
 
