@@ -5,8 +5,9 @@
  * is on show now, then each change; the returned function stops listening.
  */
 export function watchScreenOnShow(screen: HTMLElement, changed: (onShow: boolean) => void): () => void {
-  const pages = [screen.closest<HTMLElement>('.ion-page') ?? screen];
-  for (let outer = pages[0].parentElement?.closest<HTMLElement>('.ion-page'); outer; outer = outer.parentElement?.closest<HTMLElement>('.ion-page')) pages.push(outer);
+  // The screen may not be marked as a page yet: it is being made.
+  const pages = [screen];
+  for (let outer = screen.parentElement?.closest<HTMLElement>('.ion-page'); outer; outer = outer.parentElement?.closest<HTMLElement>('.ion-page')) pages.push(outer);
   const hidden = new Set(pages.filter((page) => page.classList.contains('ion-page-hidden')));
   let onShow = hidden.size === 0;
   const listeners = pages.flatMap((page) => {

@@ -48,6 +48,8 @@ export class LoaderHelper {
 /** One screen's wait for its work: at most one indicator at a time, and none once the work is done. */
 class ScreenWait {
   private indicator: Promise<HTMLIonLoadingElement | null> | null = null;
+  /** The indicator on screen, once it has been asked to show. */
+  private shown: HTMLIonLoadingElement | null = null;
   private over = false;
 
   constructor(
@@ -70,11 +72,14 @@ class ScreenWait {
   hide(): void {
     const indicator = this.indicator;
     this.indicator = null;
+    this.shown = null;
     void indicator?.then((loader) => loader?.dismiss()).catch(() => undefined);
   }
 
+  /** The work is done: the indicator goes in the frame that draws what the screen waited for, without fading out over it. */
   end(): void {
     this.over = true;
+    this.shown?.style.setProperty('visibility', 'hidden');
     this.hide();
   }
 
@@ -92,6 +97,7 @@ class ScreenWait {
         if (focused.isConnected && (active === null || active === this.document.body)) focused.focus({ preventScroll: true });
       });
     }
+    this.shown = loader;
     void loader.present();
   }
 }

@@ -18,7 +18,7 @@ export class FakeLoadingController implements Pick<LoadingController, 'create'> 
     await this.making;
     let dismissed: () => void;
     const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
-    const indicator = {
+    return Object.assign(document.createElement('ion-loading'), {
       present: async () => void this.log.push(`present ${n}`),
       dismiss: async () => {
         this.log.push(`dismiss ${n}`);
@@ -26,8 +26,7 @@ export class FakeLoadingController implements Pick<LoadingController, 'create'> 
         return true;
       },
       onDidDismiss: () => didDismiss,
-    };
-    return indicator as unknown as HTMLIonLoadingElement;
+    }) as unknown as HTMLIonLoadingElement;
   }
 }
 
