@@ -60,6 +60,7 @@ describe('LoaderHelper', () => {
     made.resolve();
     await runPendingPromises();
     expect(log).toEqual([]);
+    expect(document.querySelector('ion-loading')).toBeNull();
   });
 
   it.each([

@@ -61,7 +61,10 @@ class ScreenWait {
     if (this.over || this.indicator) return;
     const indicator = this.make().then((loader) => {
       // Work that ended, or a screen that was left, while the indicator was being made: it is not shown at all.
-      if (this.indicator !== indicator) return null;
+      if (this.indicator !== indicator) {
+        loader.remove();
+        return null;
+      }
       this.present(loader);
       return loader;
     });

@@ -16,12 +16,15 @@ export class FakeLoadingController implements Pick<LoadingController, 'create'> 
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const n = this.created.push(options);
     await this.making;
+    const log = this.log;
     let dismissed: () => void;
     const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
-    return Object.assign(document.createElement('ion-loading'), {
-      present: async () => void this.log.push(`present ${n}`),
-      dismiss: async () => {
-        this.log.push(`dismiss ${n}`);
+    // Ionic's controller puts the indicator in the page as it makes it.
+    return Object.assign(document.body.appendChild(document.createElement('ion-loading')), {
+      present: async () => void log.push(`present ${n}`),
+      dismiss: async function (this: HTMLElement) {
+        log.push(`dismiss ${n}`);
+        this.remove();
         dismissed();
         return true;
       },
