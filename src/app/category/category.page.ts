@@ -23,6 +23,7 @@ import { PostSummary, readCategoryPage } from '../content/content-records';
 import { DataFilter } from '../content/data-filter';
 import { LoaderHelper } from '../notices/loader-helper';
 import { whenReady } from '../content/now-or-later';
+import { withoutRepeats } from '../content/without-repeats';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
@@ -80,6 +81,8 @@ export class CategoryPage implements OnInit {
   protected readonly noArticles = signal(false);
   /** Whether a first page has been shown, cards or none: the end-of-list trigger waits for it. */
   protected readonly firstPageShown = signal(false);
+  /** Counts the loads of a first page: a page asked for before the latest is not drawn when its answer comes. */
+  private listing = 0;
 
   constructor() {
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.categorySlug = params.get('categorySlug') ?? ''));
@@ -102,10 +105,13 @@ export class CategoryPage implements OnInit {
     this.noMoreArticles.set(false);
     this.noArticles.set(false);
     const params = { offset: requestOffset, category_slug: slug };
+    const listing = this.listing;
     const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(this.host, ask));
     void whenReady(answer, (answer) => {
       const { posts } = readCategoryPage(answer);
-      return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => this.showPage(requestOffset, append, posts, kept));
+      return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => {
+        if (listing === this.listing) this.showPage(requestOffset, append, posts, kept);
+      });
     });
   }
 
@@ -115,7 +121,7 @@ export class CategoryPage implements OnInit {
       (requestOffset === 0 ? this.noArticles : this.noMoreArticles).set(true);
       return;
     }
-    this.categoryNews.update((shown) => (append ? [...shown, ...(kept ?? [])] : (kept ?? [])));
+    this.categoryNews.update((shown) => (append ? [...shown, ...withoutRepeats(shown, kept ?? [])] : withoutRepeats([], kept ?? [])));
     this.firstPageShown.set(true);
     // A page that comes after the reader has left is kept, but draws nothing more.
     if ((posts.length > 0 || !append) && !this.destroyRef.destroyed) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
@@ -161,8 +167,9 @@ export class CategoryPage implements OnInit {
     if (short && !this.noMoreArticles() && !this.noArticles()) this.loadNextPage();
   }
 
-  /** Starts again from the first page, in replace mode; the next load-more asks for the second. */
+  /** Starts again from the first page, in replace mode, dropping the pages still on their way; the next load-more asks for the second. */
   private loadFirstPage(): void {
+    this.listing++;
     this.offset = 0;
     this.listCategoryNews(this.categorySlug, 0, false);
     this.offset += this.env.categoryPageNewsListingOffset;

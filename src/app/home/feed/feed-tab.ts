@@ -55,6 +55,9 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   /** Whether the main list's first answer has come and been through the keyword filter, whatever it held. */
   readonly postsAnswered = signal(false);
   private readonly waitedForPosts = signal(false);
+  /** Counts the loads of the main list and of the side blocks: an answer to a load that a later one (a pull) replaced is not drawn. */
+  private mainLoads = 0;
+  private sideLoads = 0;
   /** The side blocks below the main list are drawn once it has come, or once they have waited for it long enough. */
   readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());
 
@@ -76,8 +79,10 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
    */
   listPosts(): void {
     const answer = this.blocksService.blockInfoNowOrLater({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
+    const load = ++this.mainLoads;
     const list = () =>
       whenReady(answer, (answer) => {
+        if (load !== this.mainLoads) return;
         const block = readStoryBlock(answer);
         if (block) this.keepPostsBlockInfo(block.block_info);
         return whenReady(block && this.dataFilter.filterNowOrLater(block.posts), (kept) => {
@@ -91,10 +96,11 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   }
 
   loadBlockPosts(): void {
+    const load = ++this.sideLoads;
     for (const block of this.sideBlocks) {
       const slug = this.sideBlockSlug(block);
       if (slug === '') continue;
-      void this.blocksService.blockInfo({ block_slug: slug }).then((answer) => this.storeBlock(block, answer));
+      void this.blocksService.blockInfo({ block_slug: slug }).then((answer) => load === this.sideLoads && this.storeBlock(block, answer));
     }
   }
 
