@@ -24,6 +24,7 @@ import { DataFilter } from '../content/data-filter';
 import { LoaderHelper } from '../notices/loader-helper';
 import { whenReady } from '../content/now-or-later';
 import { withoutRepeats } from '../content/without-repeats';
+import { loadAgainOnceBack } from '../content/connection-state';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
@@ -83,6 +84,12 @@ export class CategoryPage implements OnInit {
   protected readonly firstPageShown = signal(false);
   /** Counts the loads of a first page: a page asked for before the latest is not drawn when its answer comes. */
   private listing = 0;
+  /** A listing left empty by a first page without a connection loads again when it is next shown once the connection is back. */
+  private readonly firstPages = loadAgainOnceBack(
+    this.host,
+    () => this.categoryNews().length === 0,
+    () => this.loadFirstPage(),
+  );
 
   constructor() {
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.categorySlug = params.get('categorySlug') ?? ''));
@@ -110,7 +117,9 @@ export class CategoryPage implements OnInit {
     void whenReady(answer, (answer) => {
       const { posts } = readCategoryPage(answer);
       return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => {
-        if (listing === this.listing) this.showPage(requestOffset, append, posts, kept);
+        if (listing !== this.listing) return;
+        this.showPage(requestOffset, append, posts, kept);
+        if (!append) this.firstPages.ended();
       });
     });
   }
@@ -170,6 +179,7 @@ export class CategoryPage implements OnInit {
   /** Starts again from the first page, in replace mode, dropping the pages still on their way; the next load-more asks for the second. */
   private loadFirstPage(): void {
     this.listing++;
+    this.firstPages.began();
     this.offset = 0;
     this.listCategoryNews(this.categorySlug, 0, false);
     this.offset += this.env.categoryPageNewsListingOffset;

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
 import { BackNavigation } from '../navigation/back-navigation';
+import { ConnectionState } from '../content/connection-state';
 import { EmptyRecord, emptyRecord } from '../content/json-value';
 import { TOAST_CONTROLLER } from './overlay-controllers';
 
@@ -11,6 +12,7 @@ export class AppEngine {
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
   private readonly loadToastController = inject(TOAST_CONTROLLER);
+  private readonly connection = inject(ConnectionState);
   /** The toasts made and not yet dismissed, the newest last; none goes by itself. */
   private shown: ShownToast[] = [];
   /** The dismissals under way: a new toast comes once they are done, so that two never stand together. */
@@ -66,8 +68,13 @@ export class AppEngine {
   showServiceErrorMessage(): (error: unknown) => EmptyRecord {
     return (error) => {
       const answered = error instanceof HttpErrorResponse && error.status !== 0;
-      if (answered) this.hideNoInternetToast();
-      else void this.showNoInternetToast(this.env.noInternetHeadingText, this.env.noInternetMessageText);
+      if (answered) {
+        this.connection.answered();
+        this.hideNoInternetToast();
+      } else {
+        this.connection.missed();
+        void this.showNoInternetToast(this.env.noInternetHeadingText, this.env.noInternetMessageText);
+      }
       return emptyRecord();
     };
   }

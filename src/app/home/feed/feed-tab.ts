@@ -10,6 +10,7 @@ import { DataFilter } from '../../content/data-filter';
 import { FirstScreen } from '../../startup/first-screen';
 import { LoaderHelper } from '../../notices/loader-helper';
 import { whenReady } from '../../content/now-or-later';
+import { loadAgainOnceBack } from '../../content/connection-state';
 import { storyPath } from '../../navigation/addresses';
 import { ListInParts } from './list-in-parts';
 import type { StorySliderComponent } from './story-slider.component';
@@ -38,6 +39,15 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** A tab left empty by a load without a connection loads again, as a pull would, when it is next shown once the connection is back. */
+  private readonly loads = loadAgainOnceBack(
+    this.host,
+    () => this.posts().length === 0,
+    () => {
+      this.listPosts();
+      this.loadBlockPosts();
+    },
+  );
   protected readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
@@ -80,6 +90,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   listPosts(): void {
     const answer = this.blocksService.blockInfoNowOrLater({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
     const load = ++this.mainLoads;
+    this.loads.began();
     const list = () =>
       whenReady(answer, (answer) => {
         if (load !== this.mainLoads) return;
@@ -88,6 +99,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
         return whenReady(block && this.dataFilter.filterNowOrLater(block.posts), (kept) => {
           if (block) this.posts.set(kept ?? []);
           this.postsAnswered.set(true);
+          this.loads.ended();
         });
       });
     // The request has gone out already, while the indicator is still being made.
