@@ -11,7 +11,7 @@ async function watchToasts(page: Page): Promise<() => Promise<{ shown: string[];
     const toasts = { shown: [] as string[], now: 0, most: 0 };
     Object.assign(window, { toasts });
     document.addEventListener('ionToastWillPresent', (event) => {
-      toasts.shown.push(String((event.target as HTMLIonToastElement).message));
+      toasts.shown.push(String((event.target as HTMLElement & { message?: unknown }).message));
       toasts.most = Math.max(toasts.most, ++toasts.now);
     });
     document.addEventListener('ionToastDidDismiss', () => toasts.now--);
