@@ -32,7 +32,7 @@ describe('BackNavigation', () => {
   ])('dismisses every indicator that is up on $name; the work still delivers', async ({ press }) => {
     const { log, loaderHelper } = setUp();
     const answers = [new Deferred<string>(), new Deferred<string>()];
-    const results = answers.map((answer) => loaderHelper.whileLoading(document.body, () => answer.promise));
+    const results = answers.map((answer) => loaderHelper.whileLoading(document.createElement('app-detail'), () => answer.promise));
     await runPendingPromises();
     expect(log).toEqual(['present 1', 'present 2']);
     press();

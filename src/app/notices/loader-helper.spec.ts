@@ -100,6 +100,22 @@ describe('LoaderHelper', () => {
     expect(log).toEqual(['present 1']);
   });
 
+  it('keeps one indicator for a screen that waits for two pieces of work, until the last is done', async () => {
+    const { log, loaderHelper } = setUp();
+    const { tab } = homeWithTab();
+    const answers = [new Deferred<string>(), new Deferred<string>()];
+    const results = answers.map((answer) => loaderHelper.whileLoading(tab, () => answer.promise));
+    await runPendingPromises();
+    answers[0].resolve('first');
+    await results[0];
+    await runPendingPromises();
+    expect(log).toEqual(['present 1']);
+    answers[1].resolve('second');
+    await results[1];
+    await runPendingPromises();
+    expect(log).toEqual(['present 1', 'dismiss 1']);
+  });
+
   it('gives the focus back to where it was once the indicator has gone, without scrolling to it', async () => {
     const { loaderHelper } = setUp();
     const { tab } = homeWithTab();

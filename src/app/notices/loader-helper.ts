@@ -3,13 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { watchScreenOnShow } from '../navigation/screen-on-show';
 import { LOADING_CONTROLLER } from './overlay-controllers';
 
-/** The app's one kind of loading indicator; each call makes a new one, which the caller shows and dismisses. */
+/** The app's one kind of loading indicator: each screen that waits has its own, while it is on show. */
 @Injectable({ providedIn: 'root' })
 export class LoaderHelper {
   private readonly loadingController = inject(LOADING_CONTROLLER);
   private readonly document = inject(DOCUMENT);
-  /** The screens' waits that `whileLoading` has under way, each until its work is done. */
-  private readonly waits = new Set<ScreenWait>();
+  /** Each screen's wait for the work that `whileLoading` does for it, until the last piece is done. */
+  private readonly waits = new Map<HTMLElement, { wait: ScreenWait; pieces: number; stopWatching: () => void }>();
 
   /** Creates an indicator without showing it. */
   async initiateLoader(): Promise<HTMLIonLoadingElement> {
@@ -24,24 +24,32 @@ export class LoaderHelper {
 
   /**
    * Does `work` for `screen`, with an indicator up while the work is under way and the screen is on show: it goes
-   * when the reader leaves the screen, and a new one comes if the reader returns before the work is done.
+   * when the reader leaves the screen, and a new one comes if the reader returns before the work is done. A screen
+   * has one indicator however many pieces of work it waits for.
    */
   async whileLoading<T>(screen: HTMLElement, work: () => Promise<T>): Promise<T> {
-    const wait = new ScreenWait(() => this.initiateLoader(), this.document);
-    this.waits.add(wait);
-    const stopWatching = watchScreenOnShow(screen, (onShow) => (onShow ? wait.show() : wait.hide()));
+    let waiting = this.waits.get(screen);
+    if (!waiting) {
+      const wait = new ScreenWait(() => this.initiateLoader(), this.document);
+      waiting = { wait, pieces: 0, stopWatching: () => undefined };
+      this.waits.set(screen, waiting);
+      waiting.stopWatching = watchScreenOnShow(screen, (onShow) => (onShow ? wait.show() : wait.hide()));
+    }
+    waiting.pieces++;
     try {
       return await work();
     } finally {
-      stopWatching();
-      this.waits.delete(wait);
-      wait.end();
+      if (--waiting.pieces === 0) {
+        waiting.stopWatching();
+        this.waits.delete(screen);
+        waiting.wait.end();
+      }
     }
   }
 
   /** Dismisses every indicator that is up; their work goes on, and each screen shows its own again when it is next shown. */
   dismissAll(): void {
-    this.waits.forEach((wait) => wait.hide());
+    this.waits.forEach(({ wait }) => wait.hide());
   }
 }
 
