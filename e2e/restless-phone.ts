@@ -51,9 +51,13 @@ export async function restlessNetwork(page: Page, faults: () => number): Promise
     return route.fallback().catch(() => undefined);
   });
   await page.evaluate(() => {
-    const phone = window as unknown as { walkOffline: boolean };
+    const phone = window as unknown as { walkOffline: boolean; walkToasts: { now: number; most: number } };
     phone.walkOffline = false;
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !phone.walkOffline });
+    // The toasts that stand at once, from when each starts to show until it has gone: two overlap only for a moment.
+    const toasts = (phone.walkToasts = { now: 0, most: 0 });
+    document.addEventListener('ionToastWillPresent', () => (toasts.most = Math.max(toasts.most, ++toasts.now)));
+    document.addEventListener('ionToastDidDismiss', () => toasts.now--);
   });
   return {
     get state() {
@@ -240,7 +244,9 @@ export async function restlessRules(page: Page): Promise<string[]> {
   const found: string[] = [];
   const seen = await page.evaluate(
     ({ screen, tab, cards }) => {
-      const toasts = [...document.querySelectorAll('ion-toast')].filter((toast) => !toast.classList.contains('overlay-hidden')).length;
+      const counted = (window as unknown as { walkToasts: { now: number; most: number } }).walkToasts;
+      const toasts = counted.most;
+      counted.most = counted.now;
       const covered = [...document.querySelectorAll('ion-action-sheet button')].flatMap((button) => {
         const box = button.getBoundingClientRect();
         const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -259,7 +265,7 @@ export async function restlessRules(page: Page): Promise<string[]> {
     },
     { screen: SCREEN, tab: TAB, cards: CARD_KINDS.join(', ') },
   );
-  if (seen.toasts > 1) found.push(`${seen.toasts} toasts at once`);
+  if (seen.toasts > 1) found.push(`${seen.toasts} toasts stood at once during the step`);
   if (seen.covered.length > 0) found.push(`share sheet buttons covered: ${seen.covered.join(', ')}`);
   if (seen.twice.length > 0) found.push(`a list holds stories twice: ${[...new Set(seen.twice)].join(' | ')}`);
   return found;
