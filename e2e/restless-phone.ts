@@ -220,7 +220,8 @@ export function phoneEvents(page: Page, phone: FakePhone, network: Network, faul
           if (!more) break;
           paged++;
         }
-        // Then a story near where the reader stopped, and back.
+        // Then a story near where the reader stopped, and back; a listing without cards has none to open.
+        if ((await cards.count()) === 0) return paged > 0;
         const target = cards.nth(Math.max(0, (await cards.count()) - 1 - pick(3)));
         await target.evaluate((target) => target.scrollIntoView({ block: 'center' }));
         await target.evaluate(standsStill);
