@@ -64,6 +64,8 @@ test("a no-internet toast does not take the taps meant for an open share sheet's
   await expect(toast(page).locator('.toast-header')).toBeVisible();
   await pressBack(page);
   await expect(page).toHaveURL(/\/detail\/2001$/);
+  // The related story's screen has gone once its way out has ended.
+  await expect(page.locator('app-detail')).toHaveCount(1);
   await settled(page);
   online = true;
   await page.locator(`${SCREEN} .share-button`).filter({ visible: true }).click();

@@ -97,6 +97,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
         const block = readStoryBlock(answer);
         if (block) this.keepPostsBlockInfo(block.block_info);
         return whenReady(block && this.dataFilter.filterNowOrLater(block.posts), (kept) => {
+          if (load !== this.mainLoads) return;
           if (block) this.posts.set(kept ?? []);
           this.postsAnswered.set(true);
           this.loads.ended();
