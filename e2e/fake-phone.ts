@@ -27,6 +27,11 @@ export interface FakePhone {
   openLink(url: string): Promise<boolean>;
   /** The system back button, as the phone's shell reports it. */
   pressBack(): Promise<void>;
+  /**
+   * The app sent to the background for `ms` and brought back: the shell's pause and resume events, the page hidden
+   * and frozen (no timer, frame or script of its own runs) meanwhile, as a phone's WebView is.
+   */
+  toBackground(ms: number): Promise<void>;
   /** Every plugin call so far, as "plugin.method", in order. */
   calls(): Promise<string[]>;
   /** The plugin calls that the native side has no answer for: none on an app that a phone serves. */
@@ -277,6 +282,22 @@ export async function becomePhone(page: Page, launchedBy: NotificationData | nul
     tapNotification: (additionalData) => page.evaluate((data) => window.phoneNativeSide.tapNotification(data), additionalData),
     openLink: (url) => page.evaluate((url) => window.phoneNativeSide.openLink(url), url),
     pressBack: () => page.evaluate(() => window.phoneNativeSide.pressBack()),
+    toBackground: async (ms) => {
+      const tell = (hidden: boolean) =>
+        page.evaluate((hidden) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+          document.dispatchEvent(new Event(hidden ? 'pause' : 'resume'));
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      const cdp = await page.context().newCDPSession(page);
+      await tell(true);
+      await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+      await tell(false);
+      await cdp.detach();
+    },
     calls: () => page.evaluate(() => [...window.phoneNativeSide.calls]),
     unanswered: () => page.evaluate(() => [...window.phoneNativeSide.unanswered]),
     argumentsOf: (call) => page.evaluate((wanted) => window.phoneNativeSide.given.filter(({ call }) => call === wanted).map(({ what }) => what), call),

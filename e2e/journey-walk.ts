@@ -6,6 +6,7 @@ import { storyAddress } from '../server/content/posts.ts';
 import { allStories } from '../server/content/stories.ts';
 import type { FakePhone, NotificationData } from './fake-phone.ts';
 import { SCREEN, SHOWN, TAB, builtTabNumbers, lostTabs, tabOfRequest, type TabNumber } from './reader.ts';
+import { phoneEvents, restlessNetwork, restlessRules } from './restless-phone.ts';
 
 export interface WalkReport {
   seed: number;
@@ -18,7 +19,7 @@ export interface WalkReport {
 }
 
 /** What a step finds on the screen. */
-interface Shown {
+export interface Shown {
   path: string;
   screen: string;
   screenId: string;
@@ -28,7 +29,7 @@ interface Shown {
   players: number;
 }
 
-interface Action {
+export interface Action {
   name: string;
   /** How often the step is taken, against the others that can be taken. */
   weight: number;
@@ -39,16 +40,22 @@ interface Action {
   check?(before: Shown, after: Shown): Promise<string[]>;
   /** Whether a share sheet stays open after the step; none stays after any other step. */
   keepsSheet?(before: Shown): boolean;
+  /** The step moves the place of the screen on show (a scroll, a pull): its place is noted after it. */
+  movesPlace?: boolean;
+  /** The step lays every screen out again (a rotation): no place is kept through it. */
+  forgetsPlaces?: boolean;
+  /** The step asks the server again for the tab on show (a pull). */
+  asksAgain?: boolean;
   /** What the step last did, for the log where the name alone does not say it. */
   detail?(): string;
 }
 
-const STEP_TIMEOUT_MS = 15_000;
+export const STEP_TIMEOUT_MS = 15_000;
 /** A place counts as kept within this many pixels. */
 const PLACE_SLACK_PX = 3;
 
 /** A small seeded generator (mulberry32): the same seed gives the same walk. */
-function generator(seed: number): () => number {
+export function generator(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -142,11 +149,8 @@ function describe(page: Page): Promise<string> {
   );
 }
 
-/**
- * Taps, with a finger, the middle of what shows of one of the elements (at least 24 px of it each way, and on
- * top there); false when none shows.
- */
-async function tapOne(page: Page, selector: string, pick: (count: number) => number): Promise<boolean> {
+/** The middle of what shows of one of the elements (at least 24 px of it each way, and on top there); null when none shows. */
+export async function pointOn(page: Page, selector: string, pick: (count: number) => number): Promise<{ x: number; y: number } | null> {
   const points = await page.evaluate((selector) => {
     return [...document.querySelectorAll(selector)].flatMap((element) => {
       const box = element.getBoundingClientRect();
@@ -158,14 +162,18 @@ async function tapOne(page: Page, selector: string, pick: (count: number) => num
       return right - left >= 24 && bottom - top >= 24 && element.contains(document.elementFromPoint(x, y)) ? [{ x, y }] : [];
     });
   }, selector);
-  if (points.length === 0) return false;
-  const { x, y } = points[pick(points.length)];
-  await page.touchscreen.tap(x, y);
-  return true;
+  return points.length > 0 ? points[pick(points.length)] : null;
+}
+
+/** Taps, with a finger, one of the elements where it shows; false when none shows. */
+export async function tapOne(page: Page, selector: string, pick: (count: number) => number): Promise<boolean> {
+  const point = await pointOn(page, selector, pick);
+  if (point) await page.touchscreen.tap(point.x, point.y);
+  return point !== null;
 }
 
 /** Resolves once the element has kept its box through two frames after the next one, which draws where it is now. */
-function standsStill(element: Element): Promise<void> {
+export function standsStill(element: Element): Promise<void> {
   return new Promise((resolve) => {
     let box = '';
     let stillFrames = 0;
@@ -180,11 +188,12 @@ function standsStill(element: Element): Promise<void> {
   });
 }
 
-const CARDS = ['app-featured-card', 'app-thumbnail-card', 'app-bullet-card', 'app-image-card'].map((card) => `${SHOWN} ${card}`).join(', ');
-const onHomeTab = (shown: Shown, ...tabs: string[]) => shown.screen === 'app-home' && !shown.sheet && tabs.includes(shown.tab ?? '');
+export const CARD_KINDS = ['app-featured-card', 'app-thumbnail-card', 'app-bullet-card', 'app-image-card'];
+export const CARDS = CARD_KINDS.map((card) => `${SHOWN} ${card}`).join(', ');
+export const onHomeTab = (shown: Shown, ...tabs: string[]) => shown.screen === 'app-home' && !shown.sheet && tabs.includes(shown.tab ?? '');
 
-/** What a reader does; each step says whether it can be taken where the walk is. */
-function actions(page: Page, phone: FakePhone): Action[] {
+/** What a reader does; each step says whether it can be taken where the walk is. `answering`: whether the network gives every answer. */
+function actions(page: Page, phone: FakePhone, answering: () => boolean): Action[] {
   const arrive = async (tapped: boolean, pattern: RegExp) => {
     if (tapped) await page.waitForURL((url) => pattern.test(url.pathname), { timeout: STEP_TIMEOUT_MS });
     return tapped;
@@ -329,7 +338,9 @@ function actions(page: Page, phone: FakePhone): Action[] {
       check: async (before, after) => {
         if (!announced) return after.screenId === before.screenId ? [] : [`a notification naming no story opened ${after.path}`];
         const headline = after.path === `/detail/${announced.id}` ? await page.locator(`${SCREEN} .headline`).textContent() : null;
-        return headline?.replace(/\s+/g, ' ').trim() === announced.title ? [] : [`story ${announced.id} announced, ${after.path} on show with the headline "${headline ?? ''}"`];
+        // On a network that gives no story, the story's screen is all that comes.
+        const storyCame = headline?.replace(/\s+/g, ' ').trim() === announced.title || (headline === '' && !answering());
+        return storyCame ? [] : [`story ${announced.id} announced, ${after.path} on show with the headline "${headline ?? ''}"`];
       },
       keepsSheet: (before) => before.sheet && !announced,
       detail: () => `${announced ? `story ${announced.id}` : 'no story'}${withMenu ? ', side menu open' : ''}`,
@@ -375,6 +386,7 @@ function actions(page: Page, phone: FakePhone): Action[] {
       name: 'scroll',
       weight: 2,
       can: (shown) => !shown.sheet,
+      movesPlace: true,
       run: async (_, pick) => {
         const area = page.locator(`:is(${TAB}, ${SCREEN}:not(app-home)) > ion-content`);
         if ((await area.count()) !== 1) return false;
@@ -414,8 +426,28 @@ function actions(page: Page, phone: FakePhone): Action[] {
   ];
 }
 
+/** Whether the list or e-paper on show shows nothing (no card, the browser's error page); null on other screens. */
+async function isBlank(page: Page, shown: Shown): Promise<boolean | null> {
+  if (shown.tab === 'app-tab4') {
+    const frame = await page.locator(`${TAB} iframe`).elementHandle();
+    const url = (await frame?.contentFrame())?.url() ?? '';
+    return !url.includes('/E-Paper');
+  }
+  const onList = ['app-tab1', 'app-tab2', 'app-tab3'].includes(shown.tab ?? '') || shown.screen === 'app-category';
+  if (!onList || shown.sheet) return null;
+  return (await page.locator(`${shown.screen === 'app-home' ? TAB : SCREEN} :is(${CARD_KINDS.join(', ')})`).count()) === 0;
+}
+
 /** The rules that must hold after every step; each broken one is a line. */
-async function broken(page: Page, shown: Shown, step: string, sheetsWanted: number, expectedPlace: number | undefined, errors: string[]): Promise<string[]> {
+async function broken(
+  page: Page,
+  shown: Shown,
+  step: string,
+  sheetsWanted: number,
+  toastsAllowed: number,
+  expectedPlace: number | undefined,
+  errors: string[],
+): Promise<string[]> {
   const found: string[] = [];
   const lost = await lostTabs(page);
   if (lost.length > 0) found.push(`tabs built again: ${lost.join(', ')}`);
@@ -431,18 +463,19 @@ async function broken(page: Page, shown: Shown, step: string, sheetsWanted: numb
       return {
         playing: [...document.querySelectorAll<HTMLMediaElement>('audio, video')].filter((player) => !player.paused && !shownScreen?.contains(player)).length,
         loading: document.querySelectorAll('ion-loading').length,
-        toasts: document.querySelectorAll('ion-toast').length,
+        toasts: document.querySelectorAll('ion-toast:not(.overlay-hidden)').length,
         sheets: document.querySelectorAll('ion-action-sheet').length,
       };
     }, SCREEN);
   let left = await readLeft();
-  for (let wait = 0; wait < 20 && (left.loading > 0 || left.toasts > 0 || left.sheets !== sheetsWanted); wait++) {
+  for (let wait = 0; wait < 20 && (left.loading > 0 || left.toasts > toastsAllowed || left.sheets !== sheetsWanted); wait++) {
     await page.waitForTimeout(100);
     left = await readLeft();
   }
   if (left.playing > 0) found.push(`${left.playing} players playing off screen`);
   if (left.loading > 0) found.push(`${left.loading} loading indicators left`);
-  if (left.toasts > 0) found.push(`${left.toasts} toasts left`);
+  // A no-internet toast stays until a request has its answer.
+  if (left.toasts > toastsAllowed) found.push(`${left.toasts} toasts left`);
   if (left.sheets !== sheetsWanted) found.push(`${left.sheets} share sheets after ${step}`);
   if (shown.tab === 'app-tab2' || shown.tab === 'app-tab3') {
     const ticker = await page.evaluate((tab) => {
@@ -484,8 +517,21 @@ export async function walk(page: Page, phone: FakePhone, seed: number, steps: nu
     const tab = tabOfRequest(request.url());
     if (tab) asked.set(tab, (asked.get(tab) ?? 0) + 1);
   });
+  /** The tabs whose last request found no connection: they may ask again when shown again. */
+  const foundNoConnection = new Set<TabNumber>();
+  page.on('requestfailed', (request) => {
+    const tab = tabOfRequest(request.url());
+    if (tab) foundNoConnection.add(tab);
+  });
+  page.on('requestfinished', (request) => {
+    const tab = tabOfRequest(request.url());
+    if (tab) foundNoConnection.delete(tab);
+  });
   const underWay = requestsUnderWay(page);
-  const all = actions(page, phone);
+  // The phone's faults come from a stream of their own, so that the reader's steps stay those of the seed.
+  const faults = generator(seed ^ 0x5bd1e995);
+  const network = await restlessNetwork(page, faults);
+  const all = [...actions(page, phone, () => network.state === 'online' || network.state === 'slow'), ...phoneEvents(page, phone, network, faults)];
   const taken: Record<string, number> = {};
   const violations: string[] = [];
   /** Where each screen and tab was when the walk last left it, by its id. */
@@ -499,9 +545,13 @@ export async function walk(page: Page, phone: FakePhone, seed: number, steps: nu
   await settle(page, underWay);
   await lostTabs(page);
   let shown = await readShown(page);
+  /** The screens and tabs left blank, by id, with where the requests stood then. */
+  const blank = new Map<string, number>();
   for (let step = 1; step <= steps; step++) {
-    const builtBefore = await builtTabNumbers(page);
+    // A tab whose last load found no connection may load again; the others ask for nothing again.
+    const builtBefore = (await builtTabNumbers(page)).filter((tab) => !foundNoConnection.has(tab));
     const askedBefore = new Map(builtBefore.map((tab) => [tab, asked.get(tab) ?? 0]));
+    const [stepMark, offlineAtStart] = [network.mark(), network.state === 'offline'];
     // Where each screen on show stands as the step begins.
     const notePlaces = async () => {
       for (const [id, place] of Object.entries(await readPlaces(page))) places.set(id, place);
@@ -526,13 +576,25 @@ export async function walk(page: Page, phone: FakePhone, seed: number, steps: nu
     log(`${step} ${action.name}${action.detail ? ` (${action.detail()})` : ''} from ${shown.path}${shown.sheet ? ', share sheet open' : ''}`);
     const before = shown;
     shown = await readShown(page);
-    if (action.name === 'scroll') await notePlaces();
+    if (action.forgetsPlaces) places.clear();
+    if (action.movesPlace) await notePlaces();
     const id = shown.tabId ?? shown.screenId;
     // A tab's first showing and a switch back to it start at the top; any other return is where it was left.
     const switched = shown.screen === 'app-home' && shown.tabId !== homeTabId;
     const expectedPlace = switched ? 0 : places.get(id);
-    const found = await broken(page, shown, action.name, action.keepsSheet?.(before) ? 1 : 0, expectedPlace, errors);
-    for (const [tab, count] of askedBefore) if ((asked.get(tab) ?? 0) > count) found.push(`tab ${tab} asked the server again`);
+    const found = await broken(page, shown, action.name, action.keepsSheet?.(before) ? 1 : 0, network.lastMissed() ? 1 : 0, expectedPlace, errors);
+    const pulled = action.asksAgain ? Number(before.tab?.replace('app-tab', '')) : null;
+    for (const [tab, count] of askedBefore) if ((asked.get(tab) ?? 0) > count && tab !== pulled) found.push(`tab ${tab} asked the server again`);
+    found.push(...(await restlessRules(page)));
+    // A screen left blank without a connection shows its content again once the connection is back and the reader returns to it.
+    const blankNow = await isBlank(page, shown);
+    const blankSince = blank.get(id);
+    if (blankNow && blankSince !== undefined && id !== (before.tabId ?? before.screenId) && network.state === 'online' && network.answeredSince(blankSince))
+      found.push(`${shown.tab ?? shown.screen} blank again on its return, with the connection back`);
+    // Blank for want of a connection, that is: a list that its server left empty is no fault.
+    const offline = offlineAtStart || network.state === 'offline' || network.missedSince(stepMark);
+    if (blankNow === true && (offline || blank.has(id))) blank.set(id, network.mark());
+    else if (blankNow === false) blank.delete(id);
     found.push(...((await action.check?.(before, shown)) ?? []));
     if ((action.name === 'notification' || action.name === 'link') && shown.screenId !== before.screenId) wayBack.set(shown.screenId, before);
     const wayBackTo = wayBack.get(before.screenId);

@@ -8,7 +8,7 @@ const SEED = Number(process.env['JOURNEY_SEED'] ?? 7919);
 const STEPS = Number(process.env['JOURNEY_STEPS'] ?? 120);
 
 test(`a reader's walk of ${STEPS} random steps keeps every tab, place, sound and overlay as it must be (seed ${SEED})`, async ({ page }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(60_000 + STEPS * 2000);
   console.log(`journey seed ${SEED}, ${STEPS} steps: JOURNEY_SEED=${SEED} replays it`);
   await standInForOutsideServices(page);
   // As a phone, where the push client reports the notifications that the reader taps.

@@ -132,6 +132,34 @@ describe('CategoryPage paging', () => {
     expect(cards()).toEqual(['thumbnail خبر 100']);
   });
 
+  it.each([
+    { name: 'the refresh button', start: (screen: CategoryPage, refresh: () => void) => refresh() },
+    { name: 'a pull', start: (screen: CategoryPage) => screen.pullToRefresh(gesture<RefresherCustomEvent>()) },
+  ])('drops a page asked for before $name, whose answer comes after the refreshed first page', async ({ start }) => {
+    const { screen, categories, answer, cards, refresh } = await open('/category1/sports');
+    await answer(0, page(0));
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    start(screen, refresh);
+    await runPendingPromises();
+    await answer(2, page(0));
+    await answer(1, page(10));
+    expect(cards().length).toBe(10);
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    await runPendingPromises();
+    await answer(3, page(10));
+    expect(categories.offsets).toEqual([0, 10, 0, 10]);
+    expect(cards()).toEqual(Array.from({ length: 20 }, (_, i) => `thumbnail خبر ${i}`));
+  });
+
+  it('draws a story once, when a later page repeats stories already in the list or within itself', async () => {
+    const { screen, answer, cards } = await open('/category1/sports');
+    await answer(0, { posts: [story(1), story(2), story(1)] });
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    await runPendingPromises();
+    await answer(1, { posts: [story(2), story(3)] });
+    expect(cards()).toEqual(['thumbnail خبر 1', 'thumbnail خبر 2', 'thumbnail خبر 3']);
+  });
+
   it('shows fewer cards when the filter removes stories, and still asks for the next page at offset 10', async () => {
     const { screen, categories, answer, cards } = await open('/category1/sports', { removed: ['2', '5', '7'] });
     await answer(0, page(0));

@@ -23,6 +23,8 @@ import { PostSummary, readCategoryPage } from '../content/content-records';
 import { DataFilter } from '../content/data-filter';
 import { LoaderHelper } from '../notices/loader-helper';
 import { whenReady } from '../content/now-or-later';
+import { withoutRepeats } from '../content/without-repeats';
+import { loadAgainOnceBack } from '../content/connection-state';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { storyPath } from '../navigation/addresses';
@@ -84,6 +86,14 @@ export class CategoryPage implements OnInit {
   protected readonly noArticles = signal(false);
   /** Whether a first page has been shown, cards or none: the end-of-list trigger waits for it. */
   protected readonly firstPageShown = signal(false);
+  /** Counts the loads of a first page: a page asked for before the latest is not drawn when its answer comes. */
+  private listing = 0;
+  /** A listing left empty by a first page without a connection loads again when it is next shown once the connection is back. */
+  private readonly firstPages = loadAgainOnceBack(
+    this.host,
+    () => this.categoryNews().length === 0,
+    () => this.loadFirstPage(),
+  );
 
   constructor() {
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.categorySlug = params.get('categorySlug') ?? ''));
@@ -106,10 +116,15 @@ export class CategoryPage implements OnInit {
     this.noMoreArticles.set(false);
     this.noArticles.set(false);
     const params = { offset: requestOffset, category_slug: slug };
-    const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(ask));
+    const listing = this.listing;
+    const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(this.host, ask));
     void whenReady(answer, (answer) => {
       const { posts } = readCategoryPage(answer);
-      return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => this.showPage(requestOffset, append, posts, kept));
+      return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => {
+        if (listing !== this.listing) return;
+        this.showPage(requestOffset, append, posts, kept);
+        if (!append) this.firstPages.ended();
+      });
     });
   }
 
@@ -119,7 +134,7 @@ export class CategoryPage implements OnInit {
       (requestOffset === 0 ? this.noArticles : this.noMoreArticles).set(true);
       return;
     }
-    this.categoryNews.update((shown) => (append ? [...shown, ...(kept ?? [])] : (kept ?? [])));
+    this.categoryNews.update((shown) => (append ? [...shown, ...withoutRepeats(shown, kept ?? [])] : withoutRepeats([], kept ?? [])));
     this.firstPageShown.set(true);
     // A page that comes after the reader has left is kept, but draws nothing more.
     if ((posts.length > 0 || !append) && !this.destroyRef.destroyed) afterNextRender(() => void this.loadMoreIfShort(), { injector: this.injector });
@@ -165,8 +180,10 @@ export class CategoryPage implements OnInit {
     if (short && !this.noMoreArticles() && !this.noArticles()) this.loadNextPage();
   }
 
-  /** Starts again from the first page, in replace mode; the next load-more asks for the second. */
+  /** Starts again from the first page, in replace mode, dropping the pages still on their way; the next load-more asks for the second. */
   private loadFirstPage(): void {
+    this.listing++;
+    this.firstPages.began();
     this.offset = 0;
     this.listCategoryNews(this.categorySlug, 0, false);
     this.offset += this.env.categoryPageNewsListingOffset;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ export class CmsPage implements ViewDidEnter {
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly trusted = inject(TrustedContent);
   private readonly screenAnalytics = inject(ScreenAnalytics);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   cmsTitle = '';
   cmsSlug = '';
@@ -41,7 +42,7 @@ export class CmsPage implements ViewDidEnter {
 
   /** Loads the CMS page of the slug; a page-less answer keeps what is shown. */
   getNewsDetail(slug: string): void {
-    void this.loaderHelper.whileLoading(async () => {
+    void this.loaderHelper.whileLoading(this.host, async () => {
       const page = readCmsPage(await this.cmsService.getCmsPageDetail({ cms_page_slug: String(slug) }));
       if (page) {
         this.cmsDetail.set(page);

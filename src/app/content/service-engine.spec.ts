@@ -279,8 +279,9 @@ describe('ServiceEngine, the no-internet toast', () => {
     void blocks.blockInfo({ block_slug: 'block-902' });
     http.expectOne((request) => request.urlWithParams.endsWith('block_slug=block-902')).error(new ProgressEvent('error'));
     await runPendingPromises();
+    // The exit notice takes the no-internet toast's place.
     await appEngine.showtoast('Press back again to exit App.');
-    expect(toasts.onScreen).toBe(2);
+    expect(toasts.onScreen).toBe(1);
     flush(http, '{}');
     await runPendingPromises();
     expect(toasts.onScreen).toBe(1);

@@ -4,6 +4,7 @@ import { Observable, filter, firstValueFrom, from, map, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
 import { AppEngine } from '../notices/app-engine';
+import { ConnectionState } from './connection-state';
 import { RequestParams, contentAddress } from './content-address';
 import { type EarlyAnswer, succeeded } from './early-answers';
 import { EarlyAnswerStore } from './early-answer-store';
@@ -21,6 +22,7 @@ export class ServiceEngine {
   private readonly env = inject(ENVIRONMENT);
   private readonly appEngine = inject(AppEngine);
   private readonly earlyAnswers = inject(EarlyAnswerStore);
+  private readonly connection = inject(ConnectionState);
 
   get(endpoint: string, params: RequestParams): Promise<JsonValue | EmptyRecord> {
     this.appEngine.hideToast();
@@ -41,6 +43,7 @@ export class ServiceEngine {
           )
         : fromServer();
       return response.then((answer) => {
+        this.connection.answered();
         this.appEngine.hideNoInternetToast();
         return readAnswer(answer);
       }, onFailure);
@@ -58,6 +61,7 @@ export class ServiceEngine {
     const now = this.earlyAnswers.takeNow(this.address(endpoint, params));
     if (now === undefined) return whileWaiting(() => this.get(endpoint, params));
     this.appEngine.hideToast();
+    this.connection.answered();
     this.appEngine.hideNoInternetToast();
     return readAnswer(asResponse(now));
   }

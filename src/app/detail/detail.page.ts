@@ -142,7 +142,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   }
 
   getNewsDetail(id: string): void {
-    void this.loaderHelper.whileLoading(async () => {
+    void this.loaderHelper.whileLoading(this.host, async () => {
       const post = readNewsDetail(await this.detailService.getNewsDetail({ post_id: id }));
       if (!post) return;
       await this.hideAdsIfRequired(post);

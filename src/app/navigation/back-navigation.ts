@@ -31,12 +31,20 @@ export class BackNavigation {
   /** Window for the second back press that closes the app. */
   readonly timePeriodToExit = 4000;
 
-  /** Number of the navigation that showed the current screen; a return counts as the navigation that first showed it. */
-  private currentNavigationId = 0;
+  /**
+   * The navigations that showed the app's first screen: the first, and each step back through the history to it.
+   * The history entry that the app started on carries no navigation of the router's, so a step back to it comes
+   * without one; the router then marks the entry with that step's own number.
+   */
+  private readonly toFirstScreen = new Set<number>();
+  private onFirstScreen = false;
 
   constructor() {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.currentNavigationId = event.restoredState?.navigationId ?? event.id;
+      if (!(event instanceof NavigationStart)) return;
+      const returned = event.navigationTrigger === 'popstate' ? (event.restoredState?.navigationId ?? null) : undefined;
+      this.onFirstScreen = event.id === 1 || returned === null || (returned !== undefined && this.toFirstScreen.has(returned));
+      if (this.onFirstScreen) this.toFirstScreen.add(event.id);
     });
     // The system back button leaves the screen, whatever it was waiting for; Ionic's own handlers (the side menu's,
     // an overlay's) may take the press before the rule below, and the indicators still go.
@@ -53,7 +61,7 @@ export class BackNavigation {
   /** The story's back arrow: home when the screen was the app's first, otherwise one step back. */
   goback(): void {
     this.loaderHelper.dismissAll();
-    if (this.currentNavigationId === 1) void this.navController.navigateRoot('/home/tab1');
+    if (this.onFirstScreen) void this.navController.navigateRoot('/home/tab1');
     else this.navController.back();
   }
 

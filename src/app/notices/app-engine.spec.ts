@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Deferred, runPendingPromises } from '../testing/deferred';
 import { FakeNav } from '../testing/fake-ionic';
 import type { CallLog } from '../testing/fake-ports';
 import { FakeToastController, provideFakeToasts } from '../testing/fake-toast-controller';
@@ -58,6 +60,48 @@ describe('AppEngine', () => {
     await appEngine.showNoInternetToast('heading', 'message');
     await appEngine.showNoInternetToast('heading', 'message');
     expect(toasts.onScreen).toBe(1);
+  });
+
+  it('replaces an older toast with a newer one: the exit notice takes the no-internet toast\'s place, which a later failure brings back', async () => {
+    const { toasts, appEngine } = setUp();
+    await appEngine.showNoInternetToast('heading', 'message');
+    await appEngine.showtoast('Press back again to exit App.');
+    expect([toasts.onScreen, toasts.most]).toEqual([1, 1]);
+    appEngine.hideToast();
+    await runPendingPromises();
+    expect(toasts.onScreen).toBe(0);
+    await appEngine.showNoInternetToast('heading', 'message');
+    expect(toasts.onScreen).toBe(1);
+    expect(toasts.created.map((toast) => toast.header ?? toast.message)).toEqual(['heading', 'Press back again to exit App.', 'heading']);
+  });
+
+  it('shows a new no-internet toast only once the one an answer dismissed has gone, on answers alternating between an error status and none', async () => {
+    const { toasts, appEngine } = setUp();
+    const fail = appEngine.showServiceErrorMessage();
+    const leaving = new Deferred<void>();
+    toasts.leaving = leaving.promise;
+    fail(new HttpErrorResponse({ status: 0 }));
+    await runPendingPromises();
+    fail(new HttpErrorResponse({ status: 500 }));
+    fail(new HttpErrorResponse({ status: 0 }));
+    await runPendingPromises();
+    expect(toasts.onScreen).toBe(1);
+    leaving.resolve();
+    await runPendingPromises();
+    expect([toasts.onScreen, toasts.most]).toEqual([1, 1]);
+  });
+
+  it('never shows a toast that was dismissed while an older one went', async () => {
+    const { toasts, appEngine } = setUp();
+    await appEngine.showtoast('one');
+    const leaving = new Deferred<void>();
+    toasts.leaving = leaving.promise;
+    const second = appEngine.showtoast('two');
+    await runPendingPromises();
+    appEngine.hideToast();
+    leaving.resolve();
+    await second;
+    expect([toasts.onScreen, toasts.removed]).toEqual([0, 1]);
   });
 
   it('goes home from the first screen of the app, and back one step from any later one', async () => {

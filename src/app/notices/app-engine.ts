@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ENVIRONMENT } from '../environment';
 import { BackNavigation } from '../navigation/back-navigation';
+import { ConnectionState } from '../content/connection-state';
 import { EmptyRecord, emptyRecord } from '../content/json-value';
 import { TOAST_CONTROLLER } from './overlay-controllers';
 
@@ -11,8 +12,11 @@ export class AppEngine {
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
   private readonly loadToastController = inject(TOAST_CONTROLLER);
+  private readonly connection = inject(ConnectionState);
   /** The toasts made and not yet dismissed, the newest last; none goes by itself. */
   private shown: ShownToast[] = [];
+  /** The dismissals under way: a new toast comes once they are done, so that two never stand together. */
+  private readonly going = new Set<Promise<unknown>>();
   /** The no-internet toast, from when it is asked for until it is dismissed: there is never more than one. */
   private noInternetToast: Promise<HTMLIonToastElement> | null = null;
 
@@ -38,7 +42,7 @@ export class AppEngine {
     void toast
       ?.then((shown) => {
         this.shown = this.shown.filter((entry) => entry.toast !== shown);
-        return shown.dismiss();
+        this.dismiss(shown);
       })
       .catch(() => undefined);
   }
@@ -53,7 +57,7 @@ export class AppEngine {
     this.isToastPresent = false;
     // The newest notice goes, except the no-internet one, which waits for an answer.
     const index = this.shown.map((entry) => entry.noInternet).lastIndexOf(false);
-    if (index >= 0) this.shown.splice(index, 1)[0].toast.dismiss().catch(() => undefined);
+    if (index >= 0) this.dismiss(this.shown.splice(index, 1)[0].toast);
   }
 
   /**
@@ -64,8 +68,13 @@ export class AppEngine {
   showServiceErrorMessage(): (error: unknown) => EmptyRecord {
     return (error) => {
       const answered = error instanceof HttpErrorResponse && error.status !== 0;
-      if (answered) this.hideNoInternetToast();
-      else void this.showNoInternetToast(this.env.noInternetHeadingText, this.env.noInternetMessageText);
+      if (answered) {
+        this.connection.answered();
+        this.hideNoInternetToast();
+      } else {
+        this.connection.missed();
+        void this.showNoInternetToast(this.env.noInternetHeadingText, this.env.noInternetMessageText);
+      }
       return emptyRecord();
     };
   }
@@ -80,10 +89,24 @@ export class AppEngine {
     noInternet = false,
   ): Promise<HTMLIonToastElement> {
     const toast = await (await this.loadToastController()).create({ ...options, cssClass: 'custom-toast', duration: 0 });
-    void toast.present();
+    // One toast at a time: the newer replaces the older, and comes once the older has gone.
+    for (const older of this.shown.splice(0)) {
+      if (older.noInternet && !noInternet) this.noInternetToast = null;
+      this.dismiss(older.toast);
+    }
     this.isToastPresent = true;
     this.shown.push({ toast, noInternet });
+    await Promise.all(this.going);
+    // Unless it was dismissed, or replaced in turn, while the older went: then it is never shown.
+    if (this.shown.some((entry) => entry.toast === toast)) void toast.present();
+    else toast.remove();
     return toast;
+  }
+
+  private dismiss(toast: HTMLIonToastElement): void {
+    const going = toast.dismiss().catch(() => undefined);
+    this.going.add(going);
+    void going.then(() => this.going.delete(going));
   }
 }
 

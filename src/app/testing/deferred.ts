@@ -1,7 +1,11 @@
 /** A promise that a test settles when it chooses. */
 export class Deferred<T> {
   resolve!: (value: T) => void;
-  readonly promise = new Promise<T>((resolve) => (this.resolve = resolve));
+  reject!: (error: Error) => void;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
 }
 
 /** Lets every pending promise callback run. */

@@ -4,8 +4,7 @@ import type { LoaderHelper } from '../notices/loader-helper';
 export class FakeLoader implements Pick<LoaderHelper, 'whileLoading'> {
   constructor(private readonly log: string[]) {}
 
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    // The indicator is made asynchronously; the work starts once it is shown.
+  async whileLoading<T>(_screen: HTMLElement, work: () => Promise<T>): Promise<T> {
     await Promise.resolve();
     this.log.push('present');
     try {

@@ -8,12 +8,28 @@ import type { CallLog } from './fake-ports';
 export class FakeLoadingController implements Pick<LoadingController, 'create'> {
   readonly created: LoadingOptions[] = [];
 
+  /** Until it settles, the indicators being made are not ready. */
+  making: Promise<void> = Promise.resolve();
+
   constructor(private readonly log: CallLog) {}
 
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const n = this.created.push(options);
-    const indicator = { present: async () => void this.log.push(`present ${n}`), dismiss: async () => this.log.push(`dismiss ${n}`) > 0 };
-    return indicator as unknown as HTMLIonLoadingElement;
+    await this.making;
+    const log = this.log;
+    let dismissed: () => void;
+    const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
+    // Ionic's controller puts the indicator in the page as it makes it.
+    return Object.assign(document.body.appendChild(document.createElement('ion-loading')), {
+      present: async () => void log.push(`present ${n}`),
+      dismiss: async function (this: HTMLElement) {
+        log.push(`dismiss ${n}`);
+        this.remove();
+        dismissed();
+        return true;
+      },
+      onDidDismiss: () => didDismiss,
+    }) as unknown as HTMLIonLoadingElement;
   }
 }
 

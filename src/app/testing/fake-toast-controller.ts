@@ -9,6 +9,12 @@ export class FakeToastController implements Pick<ToastController, 'create'> {
   /** Dismissals asked of the toasts. */
   dismissals = 0;
   failDismissal = false;
+  /** Toasts taken out of the page without being shown. */
+  removed = 0;
+  /** The most toasts on screen at once. */
+  most = 0;
+  /** Until it settles, a toast that is being dismissed is still on screen. */
+  leaving: Promise<void> = Promise.resolve();
   private readonly shown: { dismiss(): Promise<boolean> }[] = [];
 
   /** How many toasts are on screen now. */
@@ -23,18 +29,20 @@ export class FakeToastController implements Pick<ToastController, 'create'> {
     const toast = {
       present: () => {
         this.shown.push(toast);
+        this.most = Math.max(this.most, this.shown.length);
         return Promise.resolve();
       },
-      dismiss: () => {
+      dismiss: async () => {
         this.dismissals++;
-        if (this.failDismissal) return Promise.reject(new Error('no toast on screen'));
-        const index = this.shown.indexOf(toast);
-        if (index < 0) return Promise.resolve(false);
-        this.shown.splice(index, 1);
+        if (this.failDismissal) throw new Error('no toast on screen');
+        if (!this.shown.includes(toast)) return false;
+        await this.leaving;
+        this.shown.splice(this.shown.indexOf(toast), 1);
         dismissed();
-        return Promise.resolve(true);
+        return true;
       },
       onDidDismiss: () => didDismiss,
+      remove: () => void this.removed++,
     };
     return Promise.resolve(toast as unknown as HTMLIonToastElement);
   }

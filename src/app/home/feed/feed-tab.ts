@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
@@ -10,6 +10,7 @@ import { DataFilter } from '../../content/data-filter';
 import { FirstScreen } from '../../startup/first-screen';
 import { LoaderHelper } from '../../notices/loader-helper';
 import { whenReady } from '../../content/now-or-later';
+import { loadAgainOnceBack } from '../../content/connection-state';
 import { storyPath } from '../../navigation/addresses';
 import { ListInParts } from './list-in-parts';
 import type { StorySliderComponent } from './story-slider.component';
@@ -37,6 +38,16 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly router = inject(Router);
   private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** A tab left empty by a load without a connection loads again, as a pull would, when it is next shown once the connection is back. */
+  private readonly loads = loadAgainOnceBack(
+    this.host,
+    () => this.posts().length === 0,
+    () => {
+      this.listPosts();
+      this.loadBlockPosts();
+    },
+  );
   protected readonly content = viewChild.required(IonContent);
   /** The tab's story slider, found by its name so that its code may wait in a deferred part of the page. */
   private readonly storySlider = viewChild<StorySliderComponent>('storySlider');
@@ -54,6 +65,9 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   /** Whether the main list's first answer has come and been through the keyword filter, whatever it held. */
   readonly postsAnswered = signal(false);
   private readonly waitedForPosts = signal(false);
+  /** Counts the loads of the main list and of the side blocks: an answer to a load that a later one (a pull) replaced is not drawn. */
+  private mainLoads = 0;
+  private sideLoads = 0;
   /** The side blocks below the main list are drawn once it has come, or once they have waited for it long enough. */
   readonly sideBlocksDrawn = computed(() => this.postsAnswered() || this.waitedForPosts());
 
@@ -75,25 +89,31 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
    */
   listPosts(): void {
     const answer = this.blocksService.blockInfoNowOrLater({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
+    const load = ++this.mainLoads;
+    this.loads.began();
     const list = () =>
       whenReady(answer, (answer) => {
+        if (load !== this.mainLoads) return;
         const block = readStoryBlock(answer);
         if (block) this.keepPostsBlockInfo(block.block_info);
         return whenReady(block && this.dataFilter.filterNowOrLater(block.posts), (kept) => {
+          if (load !== this.mainLoads) return;
           if (block) this.posts.set(kept ?? []);
           this.postsAnswered.set(true);
+          this.loads.ended();
         });
       });
     // The request has gone out already, while the indicator is still being made.
-    if (this.showsLoader && answer instanceof Promise) void this.loaderHelper.whileLoading(async () => list());
+    if (this.showsLoader && answer instanceof Promise) void this.loaderHelper.whileLoading(this.host, async () => list());
     else void list();
   }
 
   loadBlockPosts(): void {
+    const load = ++this.sideLoads;
     for (const block of this.sideBlocks) {
       const slug = this.sideBlockSlug(block);
       if (slug === '') continue;
-      void this.blocksService.blockInfo({ block_slug: slug }).then((answer) => this.storeBlock(block, answer));
+      void this.blocksService.blockInfo({ block_slug: slug }).then((answer) => load === this.sideLoads && this.storeBlock(block, answer));
     }
   }
 

@@ -152,6 +152,21 @@ describe('Tab1Page', () => {
     expect(titles('app-featured-card')).toEqual(['خبر 3']);
   });
 
+  it('draws no answer to a load that a pull has replaced, in the main list and the side blocks', async () => {
+    const { screen, blocks, titles, drawSideBlocks } = build(Tab1Page);
+    await runPendingPromises();
+    screen.pullToRefresh({ target: { complete: () => Promise.resolve() } } as unknown as RefresherCustomEvent);
+    await runPendingPromises();
+    await blocks.answer('block-901', block('اہم', '1'));
+    await blocks.answer('block-903', block('مزید', '5'));
+    await drawSideBlocks();
+    expect(titles(':is(app-featured-card, app-thumbnail-card)')).toEqual([]);
+    await blocks.answer('block-901', block('اہم', '2'));
+    await blocks.answer('block-903', block('مزید', '6'));
+    await drawSideBlocks();
+    expect(titles(':is(app-featured-card, app-thumbnail-card)')).toEqual(['خبر 2', 'خبر 6']);
+  });
+
   it('reads block 4 as groups of categories in the order of their names, and keeps it when the listing is missing', async () => {
     const { screen, blocks, html, drawSideBlocks } = build(Tab1Page);
     await runPendingPromises();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -27,6 +27,7 @@ export class Tab6Page implements OnInit, ViewWillEnter, ViewWillReturn {
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly trusted = inject(TrustedContent);
   private readonly scrollArea = viewChild.required(IonContent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly cmsDetail = signal<CmsPageInfo | null>(null);
   protected readonly content = signal<SafeHtml>('');
@@ -45,7 +46,7 @@ export class Tab6Page implements OnInit, ViewWillEnter, ViewWillReturn {
   }
 
   loadCms(): void {
-    void this.loaderHelper.whileLoading(async () => {
+    void this.loaderHelper.whileLoading(this.host, async () => {
       const page = readCmsPage(await this.blocksService.blockInfo({ block_slug: this.env.tab6CmsBlockSlug }));
       this.cmsDetail.set(page);
       this.content.set(page ? this.senitizeHtml(page.content) : '');
