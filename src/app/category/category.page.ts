@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { cardKindAt } from './listing-designs';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { storyPath } from '../navigation/addresses';
+import { StoryOpener } from '../navigation/story-opener';
 import { EarlyPageHandover } from '../startup/early-page-handover';
 
 /** One category's stories, a page at a time, in the design that the route names. */
@@ -56,7 +57,7 @@ export class CategoryPage implements OnInit {
   protected readonly refreshIcon = refresh;
   protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly storyOpener = inject(StoryOpener);
   private readonly categoriesService = inject(CategoriesService);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly dataFilter = inject(DataFilter);
@@ -139,9 +140,8 @@ export class CategoryPage implements OnInit {
     void event.target.complete();
   }
 
-  /** Opens a story's path; a post without an id has none, and nothing opens. */
   protected openDetailPage(path: string | null): void {
-    if (path !== null) void this.router.navigateByUrl(path);
+    this.storyOpener.open(path);
   }
 
   private loadNextPage(): void {

@@ -15,7 +15,7 @@ import { KeyboardLinkDirective } from '../cards/keyboard-link.directive';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../chrome/page-header.component';
 import { BrowserPort } from '../platform/browser.port';
-import { AnimationEngine } from '../navigation/animation-engine';
+import { StoryOpener } from '../navigation/story-opener';
 import { AppEngine } from '../notices/app-engine';
 import { BlocksService } from '../content/blocks.service';
 import { storyBlockParams } from '../content/content-requests';
@@ -55,7 +55,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   private readonly socialSharingHelper = inject(SocialSharingHelper);
   private readonly menuController = inject(MenuController);
   private readonly browser = inject(BrowserPort);
-  private readonly animationEngine = inject(AnimationEngine);
+  private readonly storyOpener = inject(StoryOpener);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -101,6 +101,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   private shownStoryText = '';
   /** Between having been shown and having been left: a story that arrives later must not hide the banner. */
   private onShow = false;
+  /** The first entrance, until it has ended: the story asked for as the screen was made waits for it to be reported. */
+  private firstEntrance: (() => void) | null = null;
 
   constructor() {
     super();
@@ -109,6 +111,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
 
   ngOnInit(): void {
     this.timers.push(setTimeout(() => this._enableDynamicHyperlinks(), 2000));
+    // Asked for as the screen is made, so that a story that comes during the entrance is drawn before it ends.
+    this.load(new Promise((entered) => (this.firstEntrance = entered)));
   }
 
   ngOnDestroy(): void {
@@ -118,9 +122,9 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   ionViewDidEnter(): void {
     this.onShow = true;
     void this.menuController.swipeGesture(false);
-    this.newsId = this.route.snapshot.paramMap.get('newsId') ?? '';
-    this.getNewsDetail(this.newsId);
-    this.loadBlockPosts();
+    if (this.firstEntrance) this.firstEntrance();
+    else this.load();
+    this.firstEntrance = null;
   }
 
   ionViewWillLeave(): void {
@@ -134,18 +138,43 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.showAdsIfRequired();
   }
 
-  getNewsDetail(id: string): void {
-    void this.loaderHelper.whileLoading(async () => {
-      const post = readNewsDetail(await this.detailService.getNewsDetail({ post_id: id }));
+  /** The story of the route and the detail blocks, asked for now; `entered`, where given, comes once the screen is on show. */
+  private load(entered?: Promise<void>): void {
+    this.newsId = this.route.snapshot.paramMap.get('newsId') ?? '';
+    this.getNewsDetail(this.newsId, entered);
+    this.loadBlockPosts();
+  }
+
+  /**
+   * Asks for the story at once and draws it as soon as it has come, during the screen's entrance too. Once the
+   * screen is on show the banner's hide and the analytics follow the story. Asked for before the screen is on show
+   * (until `entered`), the story shows the indicator only if it has not come by then; asked for on show, always.
+   */
+  getNewsDetail(id: string, entered?: Promise<void>): void {
+    let answered = false;
+    const story = this.detailService.getNewsDetail({ post_id: id }).then((answer) => {
+      answered = true;
+      return readNewsDetail(answer);
+    });
+    void story.then((post) => post && this.drawStory(post));
+    const onShow = async () => {
+      const post = await story;
       if (!post) return;
       await this.hideAdsIfRequired(post);
-      // The same story again, on a return to it, is left as the reader left it: its players where they were,
-      // its slider on its picture.
-      const text = JSON.stringify(post);
-      if (text !== this.shownStoryText) this.showStory(post);
-      this.shownStoryText = text;
       this.screenAnalytics.reportScreen('Detail Page', { newsTitle: post.title, categories: this.newsCategories });
-    });
+    };
+    if (entered) void entered.then(() => (answered ? onShow() : this.loaderHelper.whileLoading(onShow)));
+    else void this.loaderHelper.whileLoading(onShow);
+  }
+
+  /**
+   * The same story again, on a return to it, is left as the reader left it: its players where they were, its slider
+   * on its picture.
+   */
+  private drawStory(post: NewsDetail): void {
+    const text = JSON.stringify(post);
+    if (text !== this.shownStoryText) this.showStory(post);
+    this.shownStoryText = text;
   }
 
   private showStory(post: NewsDetail): void {
@@ -180,9 +209,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     if (isYes(this.newsDetail().has_youtube_video)) this.admobHelper.AdMobBannerResume();
   }
 
-  /** Opens a story's path; a post without an id has none, and nothing opens. */
   protected openDetailPage(path: string | null): void {
-    if (path !== null) void this.animationEngine.openUrl(path, 'left', 'flip');
+    this.storyOpener.open(path, { direction: 'left', transition: 'flip' });
   }
 
   /** Opens a category's listing; a category without a slug has none, and nothing opens. */

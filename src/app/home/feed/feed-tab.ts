@@ -1,5 +1,4 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Environment, ENVIRONMENT } from '../../environment';
@@ -11,6 +10,7 @@ import { FirstScreen } from '../../startup/first-screen';
 import { LoaderHelper } from '../../notices/loader-helper';
 import { whenReady } from '../../content/now-or-later';
 import { storyPath } from '../../navigation/addresses';
+import { StoryOpener } from '../../navigation/story-opener';
 import { ListInParts } from './list-in-parts';
 import type { StorySliderComponent } from './story-slider.component';
 
@@ -34,7 +34,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly blocksService = inject(BlocksService);
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
-  private readonly router = inject(Router);
+  private readonly storyOpener = inject(StoryOpener);
   private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly content = viewChild.required(IonContent);
@@ -112,9 +112,8 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
     this.storySlider()?.slideNext();
   }
 
-  /** Opens a story's path; a post without an id has none, and nothing opens. */
   openDetailPage(path: string | null): void {
-    if (path !== null) void this.router.navigateByUrl(path);
+    this.storyOpener.open(path);
   }
 
   /** The configured slug of one of the tab's side blocks; empty where the block is not configured. */
