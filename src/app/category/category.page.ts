@@ -103,10 +103,12 @@ export class CategoryPage implements OnInit {
     this.noMoreArticles.set(false);
     this.noArticles.set(false);
     const params = { offset: requestOffset, category_slug: slug };
+    // Asked for beside the page, not once it has come: a page costs one round trip.
+    const keywords = this.dataFilter.keywordsNowOrLater();
     const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(ask));
     void whenReady(answer, (answer) => {
       const { posts } = readCategoryPage(answer);
-      return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => this.showPage(requestOffset, append, posts, kept));
+      return whenReady(posts && this.dataFilter.filterNowOrLater(posts, keywords), (kept) => this.showPage(requestOffset, append, posts, kept));
     });
   }
 

@@ -71,15 +71,16 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
 
   /**
    * The main list, drawn with the screen itself when the page had its answer and the keyword filter's already;
-   * tabs 2 and 3 show the indicator while they wait for the answer.
+   * tabs 2 and 3 show the indicator while they wait for the answer. The keywords are asked for beside it.
    */
   listPosts(): void {
     const answer = this.blocksService.blockInfoNowOrLater({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
+    const keywords = this.dataFilter.keywordsNowOrLater();
     const list = () =>
       whenReady(answer, (answer) => {
         const block = readStoryBlock(answer);
         if (block) this.keepPostsBlockInfo(block.block_info);
-        return whenReady(block && this.dataFilter.filterNowOrLater(block.posts), (kept) => {
+        return whenReady(block && this.dataFilter.filterNowOrLater(block.posts, keywords), (kept) => {
           if (block) this.posts.set(kept ?? []);
           this.postsAnswered.set(true);
         });
