@@ -30,6 +30,8 @@ interface Early {
   blocks?: Record<string, JsonValue>;
   /** Whether the keyword filter's answer is at hand too. */
   keywords?: boolean;
+  /** The app's own keyword filter, which asks the fake blocks for the keywords. */
+  ownFilter?: boolean;
 }
 
 function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = [], early: Early = {}) {
@@ -42,7 +44,7 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
       { provide: BlocksService, useValue: blocks },
-      { provide: DataFilter, useValue: new FakeDataFilter(removed, early.keywords) },
+      ...(early.ownFilter ? [] : [{ provide: DataFilter, useValue: new FakeDataFilter(removed, early.keywords) }]),
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
       { provide: FirstScreen, useValue: new FakeFirstScreen() },
     ],
@@ -173,6 +175,23 @@ describe('Tab1Page', () => {
 });
 
 describe('Tab2Page', () => {
+  it.each([
+    { name: 'the keywords first', keywordsFirst: true },
+    { name: 'the list first', keywordsFirst: false },
+  ])('asks for its main list and the keywords together, and draws the filtered list once both have come: $name', async ({ keywordsFirst }) => {
+    const { blocks, titles } = build(Tab2Page, { filterDataBlockSlug: 'block-881' }, [], { ownFilter: true });
+    expect(blocks.slugs).toEqual(['block-911', 'block-881']);
+    const answers = [
+      () => blocks.answer('block-881', 'خبر 2'),
+      () => blocks.answer('block-911', block('', '1', '2', '3')),
+    ];
+    for (const answer of keywordsFirst ? answers : answers.reverse()) {
+      expect(titles('app-featured-card')).toEqual([]);
+      await answer();
+    }
+    expect(titles('app-featured-card')).toEqual(['خبر 1', 'خبر 3']);
+  });
+
   it('shows and dismisses its own loading indicator per load, also on a failed answer', async () => {
     const { screen, blocks, loaders } = build(Tab2Page);
     await runPendingPromises();
