@@ -251,7 +251,7 @@ async function session(browser: Browser, origin: string, floorHtml: string, side
     }
 
     // More taps across the screens, for the interactions' figure.
-    for (let nth = 2; (await kept(page)).downs.length < TAPS_FOR_INP; nth++) {
+    for (let nth = 2; nth < TAPS_FOR_INP && (await kept(page)).downs.length < TAPS_FOR_INP; nth++) {
       await openStory(page, cdp, side, nth % 6);
       await settle(page);
       await goBack(page, cdp, side, app);
