@@ -21,6 +21,7 @@ import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
 import { DetailPage } from './detail.page';
 import { DetailService } from './detail.service';
+import { StoryRequests } from './story-requests';
 
 const picture = (name: string) => ({ image_url: { small: `${name}-s.jpg`, medium: `${name}-m.jpg`, large: `${name}-l.jpg` }, image_source: '' });
 
@@ -48,8 +49,11 @@ const post = (fields: Record<string, JsonValue | undefined> = {}): JsonObject =>
     ...fields,
   });
 
-/** The story screen for story 7, its story answered at once with `story`, or held until the test answers it. */
-async function open(story: JsonValue | 'held', env: Partial<Environment> = {}) {
+/**
+ * The story screen for story 7, its story answered at once with `story`, or held until the test answers it;
+ * `askedAtTap` is the story that a tap asked for before the navigation.
+ */
+async function open(story: JsonValue | 'held', env: Partial<Environment> = {}, askedAtTap?: string) {
   const log: CallLog = [];
   const blocks = new FakeBlocks(() => ({}));
   const stories = story === 'held' ? new FakeStories() : new FakeStories(() => story);
@@ -68,6 +72,7 @@ async function open(story: JsonValue | 'held', env: Partial<Environment> = {}) {
     ],
   });
   const harness = await RouterTestingHarness.create();
+  if (askedAtTap) TestBed.inject(StoryRequests).ask(askedAtTap);
   const screen = await harness.navigateByUrl('/detail/7', DetailPage);
   const appear = async () => {
     screen.ionViewDidEnter();
@@ -194,6 +199,17 @@ describe('DetailPage', () => {
     await appear();
     expect(log).toContain('track Detail Page|Categories|');
     expect(element().querySelector('.categories')).toBeNull();
+  });
+
+  it.each([
+    ['the story opened', '7', ['7']],
+    ['another story', '8', ['8', '7']],
+  ])('takes the requests that the tap asked for %s only if they are its own story', async (_which, asked, stories) => {
+    const { stories: requests, blockRequests, appear, element } = await open({ post: post() }, { detailPageBlock1: 'block-992' }, asked);
+    await appear();
+    expect(requests.requests.map((request) => request.post_id)).toEqual(stories);
+    expect(blockRequests.map((request) => request.news_id)).toEqual(stories);
+    expect(element().querySelector('.headline')?.textContent).toBe('سرخی');
   });
 
   it('leaves the screen as it was when the answer has no story', async () => {

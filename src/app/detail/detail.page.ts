@@ -17,15 +17,13 @@ import { PageHeaderComponent } from '../chrome/page-header.component';
 import { BrowserPort } from '../platform/browser.port';
 import { StoryOpener } from '../navigation/story-opener';
 import { AppEngine } from '../notices/app-engine';
-import { BlocksService } from '../content/blocks.service';
-import { storyBlockParams } from '../content/content-requests';
-import { BlockNumber, NumberedBlocks } from '../content/numbered-blocks';
+import { NumberedBlocks } from '../content/numbered-blocks';
 import { NewsDetail, isNo, isYes, readNewsDetail } from '../content/content-records';
 import { LoaderHelper } from '../notices/loader-helper';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { isLongBody, rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
-import { DetailService } from './detail.service';
+import { StoryAnswers, StoryRequests } from './story-requests';
 import { QUOTED_FACEBOOK_POST, QUOTED_INSTAGRAM_POST, QUOTED_TWEET, instagramRender, renderFacebook, stopEmbeddedVideos, twitterRender } from './embed-scripts';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { PictureSliderComponent } from './picture-slider.component';
@@ -47,8 +45,7 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
 export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly trusted = inject(TrustedContent);
-  private readonly detailService = inject(DetailService);
-  private readonly blocksService = inject(BlocksService);
+  private readonly storyRequests = inject(StoryRequests);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly admobHelper = inject(AdmobHelper);
   private readonly screenAnalytics = inject(ScreenAnalytics);
@@ -111,7 +108,7 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
 
   ngOnInit(): void {
     this.timers.push(setTimeout(() => this._enableDynamicHyperlinks(), 2000));
-    // Asked for as the screen is made, so that a story that comes during the entrance is drawn before it ends.
+    // Asked for at the tap or as the screen is made, so that a story that comes during the entrance is drawn before it ends.
     this.load(new Promise((entered) => (this.firstEntrance = entered)));
   }
 
@@ -138,21 +135,25 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.showAdsIfRequired();
   }
 
-  /** The story of the route and the detail blocks, asked for now; `entered`, where given, comes once the screen is on show. */
+  /**
+   * The story of the route and the detail blocks, as asked for at the tap that opened the screen, or now;
+   * `entered`, where given, comes once the screen is on show.
+   */
   private load(entered?: Promise<void>): void {
     this.newsId = this.route.snapshot.paramMap.get('newsId') ?? '';
-    this.getNewsDetail(this.newsId, entered);
-    this.loadBlockPosts();
+    const answers = this.storyRequests.take(this.newsId);
+    this.getNewsDetail(answers.story, entered);
+    this.loadBlockPosts(answers.blocks);
   }
 
   /**
-   * Asks for the story at once and draws it as soon as it has come, during the screen's entrance too. Once the
+   * Draws the story asked for as soon as it has come, during the screen's entrance too. Once the
    * screen is on show the banner's hide and the analytics follow the story. Asked for before the screen is on show
    * (until `entered`), the story shows the indicator only if it has not come by then; asked for on show, always.
    */
-  getNewsDetail(id: string, entered?: Promise<void>): void {
+  getNewsDetail(asked: StoryAnswers['story'], entered?: Promise<void>): void {
     let answered = false;
-    const story = this.detailService.getNewsDetail({ post_id: id }).then((answer) => {
+    const story = asked.then((answer) => {
       answered = true;
       return readNewsDetail(answer);
     });
@@ -185,18 +186,9 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.timers.push(setTimeout(() => this.renderEmbeds(), 500));
   }
 
-  /**
-   * Asks for every configured detail block and keeps its answer, since any of the five keys may name a block; the
-   * layout places only block 1, the related stories, and has no place for blocks 2 to 5. The shipped
-   * configuration leaves those four empty, so no request goes out for them there.
-   */
-  loadBlockPosts(): void {
-    const slugs = [this.env.detailPageBlock1, this.env.detailPageBlock2, this.env.detailPageBlock3, this.env.detailPageBlock4, this.env.detailPageBlock5];
-    slugs.forEach((slug, index) => {
-      if (slug === '') return;
-      const block = (index + 1) as BlockNumber;
-      void this.blocksService.blockInfo(storyBlockParams(block, slug, this.newsId)).then((answer) => this.storeBlock(block, answer));
-    });
+  /** Keeps each configured detail block's answer (see `StoryRequests` for which are asked for). */
+  loadBlockPosts(asked: StoryAnswers['blocks']): void {
+    for (const [block, answer] of asked) void answer.then((answer) => this.storeBlock(block, answer));
   }
 
   /** Hides the banner for a story with a YouTube video, unless the reader has left before the story arrived. */
