@@ -99,7 +99,7 @@ export function inUseRows({ runs, cpuSlowdown, readingMinutes, sides }: InUseFig
     ['category load-more, end in view → next page drawn', `${at('loadMore')} ms`],
     ['front page fling: longest frame', `${at('longestFrame')} ms`],
     ['front page fling: long tasks', each((side) => side.longTasks)],
-    ['INP-like, 75th percentile / worst tap', `${at('inp75')} / ${at('inpWorst')} ms`],
+    ['INP-like, 75th percentile (worst tap)', `${each((side) => `${side.rows['inp75'].median} (${side.rows['inpWorst'].median})`)} ms`],
     [`after ${readingMinutes} min of scripted reading: JS heap / DOM nodes`, each((side) => `${MB(side.reading.heapMB)}, ${side.reading.domNodes}`)],
   ];
   return rowsOf.map(([figure, value]): Row => [name, figure, value]);
