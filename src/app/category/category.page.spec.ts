@@ -14,7 +14,8 @@ import { LoaderHelper } from '../notices/loader-helper';
 import type { JsonValue } from '../content/json-value';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeDataFilter } from '../testing/fake-app-services';
-import { FakeBlocks, FakeCategories } from '../testing/fake-content-services';
+import { FakeBlocks, FakeCategories, FakeStories } from '../testing/fake-content-services';
+import { DetailService } from '../detail/detail.service';
 import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
@@ -42,6 +43,8 @@ async function open(
   const categories = new FakeCategories(loaders);
   categories.early = early?.page;
   const log: CallLog = [];
+  // A tapped card asks for its story at once.
+  const stories = new FakeStories(() => ({}));
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
@@ -54,9 +57,9 @@ async function open(
       { provide: CategoriesService, useValue: categories },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
-      keywordBlocks
-        ? { provide: BlocksService, useValue: keywordBlocks }
-        : { provide: DataFilter, useValue: new FakeDataFilter(removed, early?.keywords) },
+      { provide: DetailService, useValue: stories },
+      { provide: BlocksService, useValue: keywordBlocks ?? new FakeBlocks(() => ({})) },
+      ...(keywordBlocks ? [] : [{ provide: DataFilter, useValue: new FakeDataFilter(removed, early?.keywords) }]),
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -73,7 +76,7 @@ async function open(
   };
   const text = () => harness.routeNativeElement!.textContent ?? '';
   const refresh = () => harness.routeNativeElement!.querySelector<HTMLElement>('app-page-header ion-button')!.click();
-  return { screen, categories, log, loaders, answer, cards, firstPass, text, refresh, harness };
+  return { screen, categories, stories, log, loaders, answer, cards, firstPass, text, refresh, harness };
 }
 
 const gesture = <T>() => ({ target: { complete: vi.fn(() => Promise.resolve()) } }) as unknown as T;
@@ -254,10 +257,11 @@ describe('CategoryPage designs', () => {
     expect(cards()).toEqual([`${first} خبر 5`, `${rest} خبر 6`]);
   });
 
-  it('opens the story of a tapped card', async () => {
-    const { answer, harness } = await open('/category2/sports');
+  it('opens the story of a tapped card, asking for it at the tap', async () => {
+    const { answer, harness, stories } = await open('/category2/sports');
     await answer(0, page(7, 2));
     (harness.routeNativeElement!.querySelectorAll('app-thumbnail-card')[0] as HTMLElement).click();
+    expect(stories.requests).toEqual([{ post_id: '8' }]);
     await harness.fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/detail/8');
   });
