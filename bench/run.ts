@@ -8,6 +8,7 @@ import { measureCategoryPaging } from './category-paging.ts';
 import { measureColdStart } from './cold-start.ts';
 import { measureFirstBundle } from './first-bundle.ts';
 import { measureFlood } from './flood.ts';
+import { measureInUse } from './in-use.ts';
 import { measureInitialTransfer } from './initial-transfer.ts';
 import { measureJourney } from './journey.ts';
 import { measureLighthouse } from './lighthouse.ts';
@@ -45,6 +46,7 @@ try {
     soak: await timed('soak', () => measureSoak(server.url, chromium)),
     journey: await timed('journey', () => measureJourney(server.url, chromium)),
     flood: await timed('flood', () => measureFlood(server.url, chromium)),
+    inUse: await timed('in use', () => measureInUse([server.url], chromium)),
   };
   const figures: BenchFigures = { machine: { cores: availableParallelism(), loadBefore, loadAfter: loadavg()[0] }, ...measured };
   console.log(`\n${report(figures)}\n`);

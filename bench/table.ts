@@ -3,6 +3,7 @@ import type { PagingFigures } from './category-paging.ts';
 import type { ColdStartFigures, Spread } from './cold-start.ts';
 import type { Contributor, FirstBundleFigures } from './first-bundle.ts';
 import type { FloodFigures } from './flood.ts';
+import type { InUseFigures } from './in-use.ts';
 import type { TransferFigures } from './initial-transfer.ts';
 import type { JourneyFigures } from './journey.ts';
 import { FAILING_PER_CATEGORY } from './failing-audits.ts';
@@ -23,6 +24,7 @@ export interface BenchFigures {
   soak: SoakFigures;
   journey: JourneyFigures;
   flood: FloodFigures;
+  inUse: InUseFigures;
 }
 
 type Row = [measure: string, figure: string, value: string];
@@ -89,7 +91,32 @@ function rows(f: BenchFigures): Row[] {
     [floodName, `JS heap, every block of ${flood.blocks[2]?.stories} stories over a slider of ${flood.blocks[0]?.stories}`, flood.everyBlockHeapRatio === null ? '–' : `${flood.everyBlockHeapRatio}x`],
     ...listFloodRows(floodName, flood),
     ['flood, no CPU slowdown', `a story of ${MB(flood.body.bytes / 1048576)}: from navigation to its body shown`, `${flood.body.shownMs} ms`],
+    ...inUseRows(f.inUse),
   ];
+}
+
+/** What a reader feels after the start, each figure as app / framework-free page, medians of the runs. */
+export function inUseRows({ runs, cpuSlowdown, readingMinutes, sides }: InUseFigures): Row[] {
+  const name = `in use, ${cpuSlowdown}x CPU, median of ${runs}, ${sides.map((side) => side.name).join(' / ')}`;
+  const each = (figure: (side: InUseFigures['sides'][number]) => string) => sides.map(figure).join(' / ');
+  const at = (key: string) => each((side) => (side.rows[key] && !Number.isNaN(side.rows[key].median) && side.rows[key].median !== null ? `${side.rows[key].median}` : '—'));
+  const rowsOf: [string, string][] = [
+    ['card tap → first frame of feedback', `${at('feedback')} ms`],
+    ['card tap → story request sent', `${at('requestSent')} ms`],
+    ['card tap → story headline painted, first story', `${at('firstHeadline')} ms`],
+    ['card tap → story headline painted, a later one', `${at('laterHeadline')} ms`],
+    ['card tap → loading indicator gone (first story)', `${at('indicatorGone')} ms, shown in ${each((side) => `${side.indicatorShown}`)} of ${runs}`],
+    ["Ionic's forward transition alone", `${at('transition')} ms`],
+    ['story back → transition over, list at its place', `${at('back')} ms`],
+    ['tab 1 → tab 2 the first time, content painted', `${at('tab2')} ms`],
+    ['menu button → menu open', `${at('menu')} ms`],
+    ['category load-more, end in view → next page drawn', `${at('loadMore')} ms`],
+    ['front page fling: longest frame', `${at('longestFrame')} ms`],
+    ['front page fling: long tasks', each((side) => side.longTasks)],
+    ['INP-like, 75th percentile (worst tap)', `${each((side) => `${side.rows['inp75'].median} (${side.rows['inpWorst'].median})`)} ms`],
+    [`after ${readingMinutes} min of scripted reading: JS heap / DOM nodes`, each((side) => `${MB(side.reading.heapMB)}, ${side.reading.domNodes}`)],
+  ];
+  return rowsOf.map(([figure, value]): Row => [name, figure, value]);
 }
 
 /** The reader's walk: its seed, pace, what it did, and every rule it found broken. */

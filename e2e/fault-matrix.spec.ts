@@ -74,6 +74,12 @@ const category = (offset?: string): Requests => ({
   count: 1,
 });
 
+/** A filtered list's requests and the keyword filter's, which leaves beside the list's own. */
+const withKeywords = (requests: Requests): Requests => ({
+  match: (url) => requests.match(url) || (endpoint(url) === 'block_info' && param(url, 'block_slug') === demo.filterDataBlockSlug),
+  count: requests.count + 1,
+});
+
 const CMS_PAGE = 'contact';
 const cmsPage: Requests = { match: (url) => endpoint(url) === 'cms_page_detail' && param(url, 'cms_page_slug') === CMS_PAGE, count: 1 };
 
@@ -137,7 +143,7 @@ const inApp =
 
 const feedTab = (tab: 1 | 2 | 3, requests: Requests): Screen => ({
   name: `feed tab ${tab}`,
-  requests,
+  requests: withKeywords(requests),
   open: inApp(`/home/tab${tab}`),
   content: (page) => page.locator(`app-tab${tab}`).locator('app-block-heading, app-ticker .item, .listing_design_one .title, .category-name'),
   // The back button on tab 1 would ask to close the app; the reader goes to the next tab instead.
@@ -168,7 +174,7 @@ const SCREENS = {
   tab3: feedTab(3, blocks(demo.tab3PostsBlockSlug, demo.tab3Block1, demo.tab3Block2)),
   category: {
     name: 'a category listing',
-    requests: category(),
+    requests: withKeywords(category()),
     open: inApp(`/category1/${SECTION}?categoryTitle=${encodeURIComponent('پاکستان')}`),
     content: (page) => shown(page, 'app-category').locator('.title'),
     emptyText: 'No articles found',
@@ -283,6 +289,16 @@ async function expectToastRule(page: Page, toastsShown: () => Promise<ShownToast
   }
 }
 
+/** The texts of a screen's content once nothing more is drawn into it: the front page draws its side blocks in idle moments. */
+async function restingTexts(page: Page, content: Locator): Promise<string[]> {
+  for (let texts = await content.allTextContents(); ; ) {
+    await page.waitForTimeout(500);
+    const again = await content.allTextContents();
+    if (again.join('\n') === texts.join('\n')) return again;
+    texts = again;
+  }
+}
+
 /** A listing's own text for the end of its stories, in place of the trigger that loads more. */
 async function expectEndOfList(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -314,11 +330,11 @@ const pulled = (name: string, screen: Screen, selector: string, requests = scree
 });
 
 const RELOADS: Reload[] = [
-  pulled('a category listing pulled to refresh keeps its cards', SCREENS.category, 'app-category', category('0'), 'No articles found'),
+  pulled('a category listing pulled to refresh keeps its cards', SCREENS.category, 'app-category', withKeywords(category('0')), 'No articles found'),
   {
     name: 'a category listing that loads more keeps its cards',
     screen: SCREENS.category,
-    requests: category('10'),
+    requests: withKeywords(category('10')),
     again: async (page, arm) => {
       arm();
       await shown(page, 'app-category').locator('ion-content').evaluate((content: ScrollArea) => content.scrollToBottom(0));
@@ -397,7 +413,8 @@ test.describe('an answer that comes after the reader has left', () => {
       await screen.leave(page);
       await expect(page).not.toHaveURL(left);
       expect(state.answered).toBe(0);
-      await expect.poll(() => state.answered, { timeout: LATE_MS + 5000 }).toBe(screen.requests.count);
+      // The screen the reader went to may ask for the keywords too, and wait as long for them.
+      await expect.poll(() => state.answered, { timeout: LATE_MS + 5000 }).toBeGreaterThanOrEqual(screen.requests.count);
       // The late answer takes the reader nowhere and leaves no indicator, notice or hidden banner behind.
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectToastRule(page, toastsShown, fault, screen.requests.count);
@@ -421,7 +438,7 @@ test.describe('a load that fails after the screen has shown its content', () => 
         await reload.screen.open(page, () => undefined);
         await expect(reload.screen.content(page).first()).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        const before = await reload.screen.content(page).allTextContents();
+        const before = await restingTexts(page, reload.screen.content(page));
         await reload.again(page, arm);
         await expect.poll(() => state.answered).toBe(reload.requests.count);
         await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -205,7 +205,8 @@ test('switching tabs and coming back from a story keeps the content and sends no
   await pressBack(page);
   await expect(page).toHaveURL(/\/home\/tab1$/);
   expect(await titles()).toEqual(before);
-  expect(requests.slice(afterTab2)).toEqual([]);
+  // The story asks for its related stories as soon as it is made; the tabs ask for nothing again.
+  expect(requests.slice(afterTab2).filter((slug) => slug !== demo.detailPageBlock1)).toEqual([]);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

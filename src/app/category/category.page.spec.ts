@@ -7,13 +7,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CATEGORY_DESIGNS } from './listing-designs';
 import { ENVIRONMENT } from '../environment';
 import { AnalyticsPort } from '../platform/analytics.port';
+import { BlocksService } from '../content/blocks.service';
 import { CategoriesService } from '../content/categories.service';
 import { DataFilter } from '../content/data-filter';
 import { LoaderHelper } from '../notices/loader-helper';
 import type { JsonValue } from '../content/json-value';
 import { runPendingPromises } from '../testing/deferred';
 import { FakeDataFilter } from '../testing/fake-app-services';
-import { FakeCategories } from '../testing/fake-content-services';
+import { FakeBlocks, FakeCategories, FakeStories } from '../testing/fake-content-services';
+import { DetailService } from '../detail/detail.service';
 import { FakeLoader } from '../testing/fake-loader';
 import { CallLog, FakeAnalytics } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
@@ -32,11 +34,17 @@ interface Early {
   keywords: boolean;
 }
 
-async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84', { removed = [] as string[], early = undefined as Early | undefined } = {}) {
+/** With `keywordBlocks`, the real keyword filter asks those blocks for the keywords of block-881. */
+async function open(
+  url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9%84',
+  { removed = [] as string[], early = undefined as Early | undefined, keywordBlocks = undefined as FakeBlocks | undefined } = {},
+) {
   const loaders: string[] = [];
   const categories = new FakeCategories(loaders);
   categories.early = early?.page;
   const log: CallLog = [];
+  // A tapped card asks for its story at once.
+  const stories = new FakeStories(() => ({}));
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
@@ -45,11 +53,13 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
           { path: 'detail/:newsId', component: StoryScreen },
         ],
       ),
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      { provide: ENVIRONMENT, useValue: testEnvironment(keywordBlocks ? { filterDataBlockSlug: 'block-881' } : {}) },
       { provide: CategoriesService, useValue: categories },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
-      { provide: DataFilter, useValue: new FakeDataFilter(removed, early?.keywords) },
+      { provide: DetailService, useValue: stories },
+      { provide: BlocksService, useValue: keywordBlocks ?? new FakeBlocks(() => ({})) },
+      ...(keywordBlocks ? [] : [{ provide: DataFilter, useValue: new FakeDataFilter(removed, early?.keywords) }]),
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -66,7 +76,7 @@ async function open(url = '/category2/sports?categoryTitle=%DA%A9%DA%BE%DB%8C%D9
   };
   const text = () => harness.routeNativeElement!.textContent ?? '';
   const refresh = () => harness.routeNativeElement!.querySelector<HTMLElement>('app-page-header ion-button')!.click();
-  return { screen, categories, log, loaders, answer, cards, firstPass, text, refresh, harness };
+  return { screen, categories, stories, log, loaders, answer, cards, firstPass, text, refresh, harness };
 }
 
 const gesture = <T>() => ({ target: { complete: vi.fn(() => Promise.resolve()) } }) as unknown as T;
@@ -169,6 +179,31 @@ describe('CategoryPage paging', () => {
     expect(categories.offsets).toEqual([0, 10]);
   });
 
+  it.each([
+    { name: 'the keywords first', keywordsFirst: true, keywords: 'خبر 11,خبر 13', cards: ['خبر 10', 'خبر 12'] },
+    { name: 'the page first', keywordsFirst: false, keywords: 'خبر 11,خبر 13', cards: ['خبر 10', 'خبر 12'] },
+    { name: 'a failed keyword request', keywordsFirst: true, keywords: {}, cards: ['خبر 10', 'خبر 11', 'خبر 12', 'خبر 13'] },
+  ])('asks for a page and its keywords together, and draws the filtered page once both have come: $name', async ({ keywordsFirst, keywords, cards: kept }) => {
+    const keywordBlocks = new FakeBlocks();
+    const { screen, categories, answer, cards, harness } = await open('/category1/sports', { keywordBlocks });
+    expect(keywordBlocks.slugs).toEqual(['block-881']);
+    await keywordBlocks.answer('block-881', '');
+    await answer(0, page(0, 1));
+    screen.categoryLoadMore(gesture<InfiniteScrollCustomEvent>());
+    await runPendingPromises();
+    // Both requests are out before either answer has come.
+    expect(categories.offsets).toEqual([0, 10]);
+    expect(keywordBlocks.slugs).toEqual(['block-881', 'block-881']);
+    if (keywordsFirst) await keywordBlocks.answer('block-881', keywords);
+    await answer(1, page(10, 4));
+    if (!keywordsFirst) {
+      expect(cards()).toEqual(['thumbnail خبر 0']);
+      await keywordBlocks.answer('block-881', keywords);
+      harness.detectChanges();
+    }
+    expect(cards()).toEqual(['thumbnail خبر 0', ...kept.map((title) => `thumbnail ${title}`)]);
+  });
+
   it.each<{ name: string; first: JsonValue; later: JsonValue | undefined; end: string | null; cards: number }>([
     { name: 'no posts on the first page', first: 'no_more_news', later: undefined, end: 'No articles found', cards: 0 },
     { name: 'the empty record on the first page', first: {}, later: undefined, end: 'No articles found', cards: 0 },
@@ -250,10 +285,11 @@ describe('CategoryPage designs', () => {
     expect(cards()).toEqual([`${first} خبر 5`, `${rest} خبر 6`]);
   });
 
-  it('opens the story of a tapped card', async () => {
-    const { answer, harness } = await open('/category2/sports');
+  it('opens the story of a tapped card, asking for it at the tap', async () => {
+    const { answer, harness, stories } = await open('/category2/sports');
     await answer(0, page(7, 2));
     (harness.routeNativeElement!.querySelectorAll('app-thumbnail-card')[0] as HTMLElement).click();
+    expect(stories.requests).toEqual([{ post_id: '8' }]);
     await harness.fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/detail/8');
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ import { loadAgainOnceBack } from '../content/connection-state';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { ACCESSIBLE_NAMES } from '../chrome/accessible-names';
 import { storyPath } from '../navigation/addresses';
+import { StoryOpener } from '../navigation/story-opener';
 import { EarlyPageHandover } from '../startup/early-page-handover';
 import { ListEndComponent } from '../home/feed/list-end.component';
 import { ListInParts } from '../home/feed/list-in-parts';
@@ -60,7 +61,7 @@ export class CategoryPage implements OnInit {
   protected readonly refreshIcon = refresh;
   protected readonly storyPath = storyPath;
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly storyOpener = inject(StoryOpener);
   private readonly categoriesService = inject(CategoriesService);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly dataFilter = inject(DataFilter);
@@ -117,10 +118,12 @@ export class CategoryPage implements OnInit {
     this.noArticles.set(false);
     const params = { offset: requestOffset, category_slug: slug };
     const listing = this.listing;
+    // Asked for beside the page, not once it has come: a page costs one round trip.
+    const keywords = this.dataFilter.keywordsNowOrLater();
     const answer = this.categoriesService.listCategoryNewsNowOrLater(params, (ask) => this.loaderHelper.whileLoading(this.host, ask));
     void whenReady(answer, (answer) => {
       const { posts } = readCategoryPage(answer);
-      return whenReady(posts && this.dataFilter.filterNowOrLater(posts), (kept) => {
+      return whenReady(posts && this.dataFilter.filterNowOrLater(posts, keywords), (kept) => {
         if (listing !== this.listing) return;
         this.showPage(requestOffset, append, posts, kept);
         if (!append) this.firstPages.ended();
@@ -158,9 +161,8 @@ export class CategoryPage implements OnInit {
     void event.target.complete();
   }
 
-  /** Opens a story's path; a post without an id has none, and nothing opens. */
   protected openDetailPage(path: string | null): void {
-    if (path !== null) void this.router.navigateByUrl(path);
+    this.storyOpener.open(path);
   }
 
   private loadNextPage(): void {

@@ -16,10 +16,22 @@ export class DataFilter {
     return this.filterNowOrLater(posts);
   }
 
-  /** What `filter` delivers, at hand now when no filter is configured or the page has the keywords' early answer. */
-  filterNowOrLater<T extends Filterable>(posts: T[] | null): NowOrLater<T[] | null> {
+  /**
+   * The editors' keywords, asked for now: a screen asks for them beside its list's own request, so that a list
+   * costs one round trip, and hands them to `filterNowOrLater` once the list has come. None when no filter is
+   * configured; a failed request gives none too, and the list stays whole.
+   */
+  keywordsNowOrLater(): NowOrLater<string[]> {
     const slug = this.env.filterDataBlockSlug;
-    if (slug === '') return posts;
-    return whenReady(this.blocksService.blockInfoNowOrLater({ block_slug: slug }), (answer) => withoutKeywords(posts, readFilterKeywords(answer)));
+    if (slug === '') return [];
+    return whenReady(this.blocksService.blockInfoNowOrLater({ block_slug: slug }), readFilterKeywords);
+  }
+
+  /**
+   * What `filter` delivers, with the keywords asked for beside the list (or now, by default): at hand now when no
+   * filter is configured or the keywords are at hand already.
+   */
+  filterNowOrLater<T extends Filterable>(posts: T[] | null, keywords: NowOrLater<string[]> = this.keywordsNowOrLater()): NowOrLater<T[] | null> {
+    return whenReady(keywords, (words) => withoutKeywords(posts, words));
   }
 }

@@ -21,6 +21,7 @@ import { CallLog, FakeAnalytics, FakeBrowser } from '../testing/fake-ports';
 import { testEnvironment } from '../testing/test-environment';
 import { DetailPage } from './detail.page';
 import { DetailService } from './detail.service';
+import { StoryRequests } from './story-requests';
 
 const picture = (name: string) => ({ image_url: { small: `${name}-s.jpg`, medium: `${name}-m.jpg`, large: `${name}-l.jpg` }, image_source: '' });
 
@@ -48,14 +49,19 @@ const post = (fields: Record<string, JsonValue | undefined> = {}): JsonObject =>
     ...fields,
   });
 
-async function open(story: JsonValue, env: Partial<Environment> = {}) {
+/**
+ * The story screen for story 7, its story answered at once with `story`, or held until the test answers it;
+ * `askedAtTap` is the story that a tap asked for before the navigation.
+ */
+async function open(story: JsonValue | 'held', env: Partial<Environment> = {}, askedAtTap?: string) {
   const log: CallLog = [];
   const blocks = new FakeBlocks(() => ({}));
+  const stories = story === 'held' ? new FakeStories() : new FakeStories(() => story);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'detail/:newsId', component: DetailPage }]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
-      { provide: DetailService, useValue: new FakeStories(() => story) },
+      { provide: DetailService, useValue: stories },
       { provide: BlocksService, useValue: blocks },
       { provide: AnalyticsPort, useValue: new FakeAnalytics(log) },
       { provide: BrowserPort, useValue: new FakeBrowser(log) },
@@ -66,6 +72,7 @@ async function open(story: JsonValue, env: Partial<Environment> = {}) {
     ],
   });
   const harness = await RouterTestingHarness.create();
+  if (askedAtTap) TestBed.inject(StoryRequests).ask(askedAtTap);
   const screen = await harness.navigateByUrl('/detail/7', DetailPage);
   const appear = async () => {
     screen.ionViewDidEnter();
@@ -73,7 +80,7 @@ async function open(story: JsonValue, env: Partial<Environment> = {}) {
     harness.detectChanges();
   };
   const element = () => harness.routeNativeElement!;
-  return { screen, log, blockRequests: blocks.requests, appear, element, harness };
+  return { screen, log, stories, blockRequests: blocks.requests, appear, element, harness };
 }
 
 const STORY_LINK = 'https://news.example.test/pakistan/7';
@@ -160,23 +167,52 @@ describe('DetailPage', () => {
     expect(frames.map((frame) => frame.getAttribute('sandbox'))).toEqual(sandbox ? [sandbox] : []);
   });
 
-  it('loads, reports and reloads on each return, with one indicator per load and the same category names', async () => {
+  const REPORTS = [
+    'view Detail Page',
+    'track Detail Page|News Title|سرخی',
+    'track Detail Page|Categories|پاکستان, کھیل',
+    'screen Detail Page',
+    'event Detail Page {"News Title":"سرخی","Categories":"پاکستان, کھیل"}',
+  ];
+
+  it('loads and reports once on show, and on each return loads again under an indicator with the same category names', async () => {
     const { log, appear } = await open({ post: post() });
     await appear();
-    const firstVisit = [...log];
-    expect(firstVisit).toEqual([
-      'swipe false',
-      'present',
-      'view Detail Page',
-      'track Detail Page|News Title|سرخی',
-      'track Detail Page|Categories|پاکستان, کھیل',
-      'screen Detail Page',
-      'event Detail Page {"News Title":"سرخی","Categories":"پاکستان, کھیل"}',
-      'dismiss',
-    ]);
+    expect(log).toEqual(['swipe false', ...REPORTS]);
     log.length = 0;
     await appear();
-    expect(log).toEqual(firstVisit);
+    expect(log).toEqual(['swipe false', 'present', ...REPORTS, 'dismiss']);
+    log.length = 0;
+    await appear();
+    expect(log).toEqual(['swipe false', 'present', ...REPORTS, 'dismiss']);
+  });
+
+  it.each([
+    ['within the entrance', true, ['swipe false', ...REPORTS]],
+    ['after the entrance', false, ['swipe false', 'present', ...REPORTS, 'dismiss']],
+  ])('a story answered %s: asked for as the screen is made, drawn when it comes, an indicator only while awaited on show', async (_when, inTime, calls) => {
+    const { screen, log, stories, harness, element } = await open('held');
+    const headline = () => {
+      harness.detectChanges();
+      return element().querySelector('.headline')?.textContent;
+    };
+    expect(stories.requests).toEqual([{ post_id: '7' }]);
+    if (inTime) {
+      await stories.answerRequest(0, { post: post() });
+      expect(headline()).toBe('سرخی');
+      expect(log).toEqual([]);
+    }
+    screen.ionViewDidEnter();
+    await runPendingPromises(20);
+    if (!inTime) {
+      expect(log).toEqual(['swipe false', 'present']);
+      expect(headline()).toBe('');
+      await stories.answerRequest(0, { post: post() });
+      await runPendingPromises(20);
+      expect(headline()).toBe('سرخی');
+    }
+    expect(log).toEqual(calls);
+    expect(stories.requests).toHaveLength(1);
   });
 
   it.each([
@@ -201,10 +237,21 @@ describe('DetailPage', () => {
     expect(words(element().querySelector(list))).toBe(shown);
   });
 
+  it.each([
+    ['the story opened', '7', ['7']],
+    ['another story', '8', ['8', '7']],
+  ])('takes the requests that the tap asked for %s only if they are its own story', async (_which, asked, stories) => {
+    const { stories: requests, blockRequests, appear, element } = await open({ post: post() }, { detailPageBlock1: 'block-992' }, asked);
+    await appear();
+    expect(requests.requests.map((request) => request.post_id)).toEqual(stories);
+    expect(blockRequests.map((request) => request.news_id)).toEqual(stories);
+    expect(element().querySelector('.headline')?.textContent).toBe('سرخی');
+  });
+
   it('leaves the screen as it was when the answer has no story', async () => {
     const { screen, log, appear, element } = await open({ message: 'not found' });
     await appear();
-    expect(log).toEqual(['swipe false', 'present', 'dismiss']);
+    expect(log).toEqual(['swipe false']);
     expect(screen.hasStory()).toBe(false);
     expect(element().querySelector('.headline')?.textContent).toBe('');
   });

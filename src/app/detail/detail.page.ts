@@ -15,18 +15,16 @@ import { KeyboardLinkDirective } from '../cards/keyboard-link.directive';
 import { ENVIRONMENT } from '../environment';
 import { PageHeaderComponent } from '../chrome/page-header.component';
 import { BrowserPort } from '../platform/browser.port';
-import { AnimationEngine } from '../navigation/animation-engine';
+import { StoryOpener } from '../navigation/story-opener';
 import { AppEngine } from '../notices/app-engine';
-import { BlocksService } from '../content/blocks.service';
-import { storyBlockParams } from '../content/content-requests';
-import { BlockNumber, NumberedBlocks } from '../content/numbered-blocks';
+import { NumberedBlocks } from '../content/numbered-blocks';
 import { NewsDetail, isNo, isYes, readNewsDetail } from '../content/content-records';
 import { LoaderHelper } from '../notices/loader-helper';
 import { ScreenAnalytics } from '../analytics/screen-analytics';
 import { isLongBody, rewriteVideoHost } from '../markup/article-markup';
 import { TrustedContent } from '../markup/trusted-content';
 import { bodyLinkAddress, isForTheSystem } from '../markup/body-links';
-import { DetailService } from './detail.service';
+import { StoryAnswers, StoryRequests } from './story-requests';
 import { stopEmbeddedVideos } from './embedded-players';
 import { ShareOptions, SocialSharingHelper } from './social-sharing-helper';
 import { storyShareOptions } from './share-options';
@@ -50,15 +48,14 @@ const IN_APP_BROWSER_OPTIONS = 'location=yes,clearcache=yes,hidespinner=no';
 export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly trusted = inject(TrustedContent);
-  private readonly detailService = inject(DetailService);
-  private readonly blocksService = inject(BlocksService);
+  private readonly storyRequests = inject(StoryRequests);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly admobHelper = inject(AdmobHelper);
   private readonly screenAnalytics = inject(ScreenAnalytics);
   private readonly socialSharingHelper = inject(SocialSharingHelper);
   private readonly menuController = inject(MenuController);
   private readonly browser = inject(BrowserPort);
-  private readonly animationEngine = inject(AnimationEngine);
+  private readonly storyOpener = inject(StoryOpener);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -108,6 +105,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   private shownStoryText = '';
   /** Between having been shown and having been left: a story that arrives later must not hide the banner. */
   private onShow = false;
+  /** The first entrance, until it has ended: the story asked for as the screen was made waits for it to be reported. */
+  private firstEntrance: (() => void) | null = null;
 
   constructor() {
     super();
@@ -116,6 +115,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
 
   ngOnInit(): void {
     this.timers.push(setTimeout(() => this._enableDynamicHyperlinks(), 2000));
+    // Asked for at the tap or as the screen is made, so that a story that comes during the entrance is drawn before it ends.
+    this.load(new Promise((entered) => (this.firstEntrance = entered)));
   }
 
   ngOnDestroy(): void {
@@ -125,9 +126,9 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
   ionViewDidEnter(): void {
     this.onShow = true;
     void this.menuController.swipeGesture(false);
-    this.newsId = this.route.snapshot.paramMap.get('newsId') ?? '';
-    this.getNewsDetail(this.newsId);
-    this.loadBlockPosts();
+    if (this.firstEntrance) this.firstEntrance();
+    else this.load();
+    this.firstEntrance = null;
   }
 
   ionViewWillLeave(): void {
@@ -141,18 +142,47 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.showAdsIfRequired();
   }
 
-  getNewsDetail(id: string): void {
-    void this.loaderHelper.whileLoading(this.host, async () => {
-      const post = readNewsDetail(await this.detailService.getNewsDetail({ post_id: id }));
+  /**
+   * The story of the route and the detail blocks, as asked for at the tap that opened the screen, or now;
+   * `entered`, where given, comes once the screen is on show.
+   */
+  private load(entered?: Promise<void>): void {
+    this.newsId = this.route.snapshot.paramMap.get('newsId') ?? '';
+    const answers = this.storyRequests.take(this.newsId);
+    this.getNewsDetail(answers.story, entered);
+    this.loadBlockPosts(answers.blocks);
+  }
+
+  /**
+   * Draws the story asked for as soon as it has come, during the screen's entrance too. Once the
+   * screen is on show the banner's hide and the analytics follow the story. Asked for before the screen is on show
+   * (until `entered`), the story shows the indicator only if it has not come by then; asked for on show, always.
+   */
+  getNewsDetail(asked: StoryAnswers['story'], entered?: Promise<void>): void {
+    let answered = false;
+    const story = asked.then((answer) => {
+      answered = true;
+      return readNewsDetail(answer);
+    });
+    void story.then((post) => post && this.drawStory(post));
+    const onShow = async () => {
+      const post = await story;
       if (!post) return;
       await this.hideAdsIfRequired(post);
-      // The same story again, on a return to it, is left as the reader left it: its players where they were,
-      // its slider on its picture.
-      const text = JSON.stringify(post);
-      if (text !== this.shownStoryText) this.showStory(post);
-      this.shownStoryText = text;
       this.screenAnalytics.reportScreen('Detail Page', { newsTitle: post.title, categories: this.newsCategories });
-    });
+    };
+    if (entered) void entered.then(() => (answered ? onShow() : this.loaderHelper.whileLoading(this.host, onShow)));
+    else void this.loaderHelper.whileLoading(this.host, onShow);
+  }
+
+  /**
+   * The same story again, on a return to it, is left as the reader left it: its players where they were, its slider
+   * on its picture.
+   */
+  private drawStory(post: NewsDetail): void {
+    const text = JSON.stringify(post);
+    if (text !== this.shownStoryText) this.showStory(post);
+    this.shownStoryText = text;
   }
 
   private showStory(post: NewsDetail): void {
@@ -162,18 +192,9 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     this.embeddedVideoAddress.set(post.embedded_video_link ? rewriteVideoHost(post.embedded_video_link) : '');
   }
 
-  /**
-   * Asks for every configured detail block and keeps its answer, since any of the five keys may name a block; the
-   * layout places only block 1, the related stories, and has no place for blocks 2 to 5. The shipped
-   * configuration leaves those four empty, so no request goes out for them there.
-   */
-  loadBlockPosts(): void {
-    const slugs = [this.env.detailPageBlock1, this.env.detailPageBlock2, this.env.detailPageBlock3, this.env.detailPageBlock4, this.env.detailPageBlock5];
-    slugs.forEach((slug, index) => {
-      if (slug === '') return;
-      const block = (index + 1) as BlockNumber;
-      void this.blocksService.blockInfo(storyBlockParams(block, slug, this.newsId)).then((answer) => this.storeBlock(block, answer));
-    });
+  /** Keeps each configured detail block's answer (see `StoryRequests` for which are asked for). */
+  loadBlockPosts(asked: StoryAnswers['blocks']): void {
+    for (const [block, answer] of asked) void answer.then((answer) => this.storeBlock(block, answer));
   }
 
   /** Hides the banner for a story with a YouTube video, unless the reader has left before the story arrived. */
@@ -186,9 +207,8 @@ export class DetailPage extends NumberedBlocks implements OnInit, OnDestroy, Vie
     if (isYes(this.newsDetail().has_youtube_video)) this.admobHelper.AdMobBannerResume();
   }
 
-  /** Opens a story's path; a post without an id has none, and nothing opens. */
   protected openDetailPage(path: string | null): void {
-    if (path !== null) void this.animationEngine.openUrl(path, 'left', 'flip');
+    this.storyOpener.open(path, { direction: 'left', transition: 'flip' });
   }
 
   /** Opens a category's listing; a category without a slug has none, and nothing opens. */

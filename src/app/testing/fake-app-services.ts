@@ -9,7 +9,7 @@ import type { NowOrLater } from '../content/now-or-later';
 import type { CallLog } from './fake-ports';
 
 /** Stands in for the keyword filter: drops the stories whose id is in `removed`. */
-export class FakeDataFilter implements Pick<DataFilter, 'filter' | 'filterNowOrLater'> {
+export class FakeDataFilter implements Pick<DataFilter, 'filter' | 'keywordsNowOrLater' | 'filterNowOrLater'> {
   constructor(
     private readonly removed: readonly string[] = [],
     /** Whether the keywords' early answer is at hand when a screen is built, so that `filterNowOrLater` filters at once. */
@@ -18,6 +18,11 @@ export class FakeDataFilter implements Pick<DataFilter, 'filter' | 'filterNowOrL
 
   async filter<T extends Filterable>(posts: T[] | null): Promise<T[] | null> {
     return this.kept(posts);
+  }
+
+  /** Stands for the keywords' request; the removed ids are the fake's keywords. */
+  keywordsNowOrLater(): NowOrLater<string[]> {
+    return [];
   }
 
   filterNowOrLater<T extends Filterable>(posts: T[] | null): NowOrLater<T[] | null> {

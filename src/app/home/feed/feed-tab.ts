@@ -1,5 +1,4 @@
 import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Environment, ENVIRONMENT } from '../../environment';
@@ -12,6 +11,7 @@ import { LoaderHelper } from '../../notices/loader-helper';
 import { whenReady } from '../../content/now-or-later';
 import { loadAgainOnceBack } from '../../content/connection-state';
 import { storyPath } from '../../navigation/addresses';
+import { StoryOpener } from '../../navigation/story-opener';
 import { ListInParts } from './list-in-parts';
 import type { StorySliderComponent } from './story-slider.component';
 
@@ -35,7 +35,7 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
   private readonly blocksService = inject(BlocksService);
   private readonly dataFilter = inject(DataFilter);
   private readonly loaderHelper = inject(LoaderHelper);
-  private readonly router = inject(Router);
+  private readonly storyOpener = inject(StoryOpener);
   private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -85,18 +85,19 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
 
   /**
    * The main list, drawn with the screen itself when the page had its answer and the keyword filter's already;
-   * tabs 2 and 3 show the indicator while they wait for the answer.
+   * tabs 2 and 3 show the indicator while they wait for the answer. The keywords are asked for beside it.
    */
   listPosts(): void {
     const answer = this.blocksService.blockInfoNowOrLater({ block_slug: this.env[`tab${this.tab}PostsBlockSlug`] });
     const load = ++this.mainLoads;
     this.loads.began();
+    const keywords = this.dataFilter.keywordsNowOrLater();
     const list = () =>
       whenReady(answer, (answer) => {
         if (load !== this.mainLoads) return;
         const block = readStoryBlock(answer);
         if (block) this.keepPostsBlockInfo(block.block_info);
-        return whenReady(block && this.dataFilter.filterNowOrLater(block.posts), (kept) => {
+        return whenReady(block && this.dataFilter.filterNowOrLater(block.posts, keywords), (kept) => {
           if (load !== this.mainLoads) return;
           if (block) this.posts.set(kept ?? []);
           this.postsAnswered.set(true);
@@ -132,9 +133,8 @@ export abstract class FeedTab extends NumberedBlocks implements OnInit, ViewWill
     this.storySlider()?.slideNext();
   }
 
-  /** Opens a story's path; a post without an id has none, and nothing opens. */
   openDetailPage(path: string | null): void {
-    if (path !== null) void this.router.navigateByUrl(path);
+    this.storyOpener.open(path);
   }
 
   /** The configured slug of one of the tab's side blocks; empty where the block is not configured. */

@@ -17,15 +17,37 @@ import { Tab1Page } from '../tab1/tab1.page';
 import { Tab2Page, Tab3Page } from '../ticker-tab/ticker-tab.page';
 import { FeedTab, SIDE_BLOCKS_WAIT_MS } from './feed-tab';
 
-// The ticker runs its line with the Web Animations API and paces it by the line's size, which jsdom lacks: here it
-// runs nothing.
+/** The work that waits for the browser to be idle, which a test runs a piece at a time. */
+const idleWork: (() => void)[] = [];
+
+// The ticker runs its line with the Web Animations API and paces it by the line's size, and the sliders play only in
+// view: jsdom lacks all three, and here they run nothing. Idle work waits until the test runs it.
 beforeAll(() => {
   Element.prototype.animate ??= () => ({ pause() {}, play() {}, cancel() {} }) as unknown as Animation;
   globalThis.ResizeObserver ??= class {
     observe(): void {}
     disconnect(): void {}
   } as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= class {
+    observe() {}
+    disconnect() {}
+  } as unknown as typeof IntersectionObserver;
+  globalThis.requestIdleCallback = (work) => idleWork.push(() => work({ didTimeout: false, timeRemaining: () => 50 }));
+  globalThis.cancelIdleCallback = () => undefined;
 });
+afterEach(() => (idleWork.length = 0));
+
+/** Runs the idle work a piece at a time, with the screen drawn after each; gives the screen's state after each. */
+async function runIdleWork<T>(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }, state: () => T): Promise<T[]> {
+  const states = [state()];
+  while (idleWork.length > 0) {
+    idleWork.shift()!();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    states.push(state());
+  }
+  return states;
+}
 
 const story = (id: string, title = `خبر ${id}`) => ({ id, title, news_date: 'December 22, 2026', content: '', gallery_images_list: [] });
 const block = (name: string, ...ids: string[]) => ({ block_info: { block_display_name: name }, posts: ids.map((id) => story(id)) });
@@ -35,6 +57,8 @@ interface Early {
   blocks?: Record<string, JsonValue>;
   /** Whether the keyword filter's answer is at hand too. */
   keywords?: boolean;
+  /** The app's own keyword filter, which asks the fake blocks for the keywords. */
+  ownFilter?: boolean;
 }
 
 function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {}, removed: string[] = [], early: Early = {}) {
@@ -47,7 +71,7 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
       { provide: BlocksService, useValue: blocks },
-      { provide: DataFilter, useValue: new FakeDataFilter(removed, early.keywords) },
+      ...(early.ownFilter ? [] : [{ provide: DataFilter, useValue: new FakeDataFilter(removed, early.keywords) }]),
       { provide: LoaderHelper, useValue: new FakeLoader(loaders) },
       { provide: FirstScreen, useValue: new FakeFirstScreen() },
     ],
@@ -58,6 +82,8 @@ function build<T extends FeedTab>(screen: Type<T>, env: Partial<Environment> = {
   const drawSideBlocks = async () => {
     fixture.detectChanges();
     for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    // They are drawn one at a time, each once the browser is idle.
+    await runIdleWork(fixture, () => null);
   };
   const html = () => {
     fixture.detectChanges();
@@ -109,6 +135,25 @@ describe('Tab1Page', () => {
     expect(blocks.slugs).toEqual(['block-902', 'block-903', 'block-904', 'block-905', 'block-906']);
   });
 
+  it('draws its side blocks one at a time, each in an idle moment of its own once the one before is drawn', async () => {
+    const { blocks, html, fixture } = build(Tab1Page);
+    await runPendingPromises();
+    await blocks.answer('block-901', block('اہم خبریں', '1'));
+    for (const [slug, name] of [['block-902', 'سلائیڈر'], ['block-903', 'دو'], ['block-904', 'تین'], ['block-906', 'پانچ']]) await blocks.answer(slug, block(name, '9'));
+    fixture.detectChanges();
+    for (const deferred of await fixture.getDeferBlocks()) await deferred.render(DeferBlockState.Complete);
+    const headings = () => [...html().querySelectorAll('app-block-heading')].map((heading) => heading.textContent).join(' | ');
+    // Idle work that draws nothing new (a slider's set-up, a turn of a block without a heading) shows no change.
+    const seen = (await runIdleWork(fixture, headings)).filter((state, index, states) => state !== states[index - 1]);
+    expect(seen).toEqual([
+      'اہم خبریں',
+      'اہم خبریں | سلائیڈر',
+      'اہم خبریں | سلائیڈر | دو',
+      'اہم خبریں | سلائیڈر | دو | تین',
+      'اہم خبریں | سلائیڈر | دو | تین | پانچ',
+    ]);
+  });
+
   it('hides the main heading when the filter leaves no story, and draws a named empty block as its heading alone', async () => {
     const { blocks, html, drawSideBlocks } = build(Tab1Page, {}, ['1']);
     await runPendingPromises();
@@ -119,7 +164,8 @@ describe('Tab1Page', () => {
   });
 
   it('draws the side blocks without the main list once they have waited for it long enough', async () => {
-    vi.useFakeTimers();
+    // Idle work stays the test's own to run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { blocks, html, drawSideBlocks } = build(Tab1Page);
       await runPendingPromises();
@@ -193,6 +239,23 @@ describe('Tab1Page', () => {
 });
 
 describe('Tab2Page', () => {
+  it.each([
+    { name: 'the keywords first', keywordsFirst: true },
+    { name: 'the list first', keywordsFirst: false },
+  ])('asks for its main list and the keywords together, and draws the filtered list once both have come: $name', async ({ keywordsFirst }) => {
+    const { blocks, titles } = build(Tab2Page, { filterDataBlockSlug: 'block-881' }, [], { ownFilter: true });
+    expect(blocks.slugs).toEqual(['block-911', 'block-881']);
+    const answers = [
+      () => blocks.answer('block-881', 'خبر 2'),
+      () => blocks.answer('block-911', block('', '1', '2', '3')),
+    ];
+    for (const answer of keywordsFirst ? answers : answers.reverse()) {
+      expect(titles('app-featured-card')).toEqual([]);
+      await answer();
+    }
+    expect(titles('app-featured-card')).toEqual(['خبر 1', 'خبر 3']);
+  });
+
   it('shows and dismisses its own loading indicator per load, also on a failed answer', async () => {
     const { screen, blocks, loaders } = build(Tab2Page);
     await runPendingPromises();

@@ -16,6 +16,7 @@ import { ListInParts } from '../feed/list-in-parts';
 import { CATEGORY_LISTING_SIDE_BLOCK, FRONT_PAGE_SIDE_BLOCKS } from '../feed/side-blocks';
 import { FRONT_PAGE_SLIDES } from '../feed/slider-options';
 import { CategorySliderComponent } from '../feed/category-slider.component';
+import { InTurnsDirective } from '../feed/in-turns.directive';
 import { StorySliderComponent } from '../feed/story-slider.component';
 
 /** The front page: the main list, a story slider, story lists and category sliders. */
@@ -35,6 +36,7 @@ import { StorySliderComponent } from '../feed/story-slider.component';
     ListEndComponent,
     StorySliderComponent,
     CategorySliderComponent,
+    InTurnsDirective,
   ],
 })
 export class Tab1Page extends FeedTab implements OnInit {
