@@ -367,7 +367,9 @@ function actions(page: Page, phone: FakePhone, answering: () => boolean): Action
       check: async (before, after) => {
         if (!linked) return after.screenId === before.screenId ? [] : [`a link to no story opened ${after.path}`];
         const headline = after.path === `/detail/${linked.id}` ? await page.locator(`${SCREEN} .headline`).textContent() : null;
-        return headline?.replace(/\s+/g, ' ').trim() === linked.title ? [] : [`story ${linked.id} linked, ${after.path} on show with the headline "${headline ?? ''}"`];
+        // On a network that gives no story, the story's screen is all that comes.
+        const storyCame = headline?.replace(/\s+/g, ' ').trim() === linked.title || (headline === '' && !answering());
+        return storyCame ? [] : [`story ${linked.id} linked, ${after.path} on show with the headline "${headline ?? ''}"`];
       },
       keepsSheet: (before) => before.sheet && !linked,
       detail: () => `${linked ? `story ${linked.id}` : 'no story'}${linkMenu ? ', side menu open' : ''}`,
