@@ -16,6 +16,8 @@ export interface Deployment {
   /** One line per fault, naming the file and the key. */
   readonly errors: string[];
   readonly warnings: string[];
+  /** A line of findings about a key, prefixed with where that key's value came from (as `errors` are). */
+  readonly blame: (line: string) => string;
 }
 
 /** config/<name>/: the deployment's artwork, its header logo and its Firebase files. */
@@ -75,7 +77,7 @@ interface Layer {
  * everywhere is the last layer's, the committed file's, to add).
  */
 function sourceOf(line: string, layers: Layer[]): string {
-  const path = /^([\w.]+):/.exec(line)?.[1].split('.') ?? [];
+  const path = /^([\w.]+)[:,]/.exec(line)?.[1].split('.') ?? [];
   for (const { source, values } of layers) {
     let value: unknown = values;
     for (const key of path) value = isObject(value) && Object.hasOwn(value, key) ? value[key] : undefined;
@@ -99,12 +101,12 @@ function merge(...layers: Record<string, unknown>[]): Record<string, unknown> {
 export function readDeployment(name: string, base = root): Deployment {
   const file = join('config', `${name}.json`);
   const secretsFile = join('config', `${name}.secrets.json`);
-  if (!existsSync(join(base, file))) return { file, config: {}, errors: [`${file}: no such configuration`], warnings: [] };
+  if (!existsSync(join(base, file))) return { file, config: {}, errors: [`${file}: no such configuration`], warnings: [], blame: (line) => `${file}: ${line}` };
 
   const unreadable: string[] = [];
   const committed = readJson(join(base, file), unreadable);
   const secrets = existsSync(join(base, secretsFile)) ? readJson(join(base, secretsFile), unreadable) : {};
-  if (unreadable.length > 0) return { file, config: {}, errors: unreadable, warnings: [] };
+  if (unreadable.length > 0) return { file, config: {}, errors: unreadable, warnings: [], blame: (line) => `${file}: ${line}` };
   const nativeAppVariables = fromEnvironment(NATIVE_APP_RULES);
   const variables = { ...fromEnvironment(RULES), ...(Object.keys(nativeAppVariables).length > 0 && { nativeApp: nativeAppVariables }) };
   const config = merge(committed, secrets, variables);
@@ -126,6 +128,7 @@ export function readDeployment(name: string, base = root): Deployment {
     file,
     config,
     errors: errors.map(blame('')),
+    blame: blame(''),
     warnings: [...warnings.map(blame('warning: ')), ...unknownVariables()],
   };
 }

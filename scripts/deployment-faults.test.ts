@@ -146,3 +146,29 @@ describe("a deployment's signing and its version record, beside its other faults
   ];
   for (const [name, faults, expected] of cases) it(name, async () => assert.deepEqual(await faults(), expected));
 });
+
+describe('faults of values from the secrets file', () => {
+  /** The faults of config/case.json beside a secrets file with this text. */
+  async function withSecrets(text: string): Promise<string[]> {
+    const root = project({});
+    writeFileSync(join(root, 'config/case.secrets.json'), text);
+    return (await deploymentFaults(root, 'case')).errors;
+  }
+
+  it('a secrets file that is not JSON is named, and nothing else is checked', async () => {
+    const errors = await withSecrets('{ "apiPassword": ');
+    assert.equal(errors.length, 1, errors.join('\n'));
+    assert.match(errors[0], /config\/case\.secrets\.json: not readable as JSON/);
+  });
+
+  it("a fault of nativeApp's in the secrets file is named there, and stops the version and signing checks", async () => {
+    const errors = await withSecrets(JSON.stringify({ nativeApp: { appId: 'pk.Bad_Id' } }));
+    assert.ok(errors.some((line) => line.startsWith('config/case.secrets.json: nativeApp.appId:')), errors.join('\n'));
+    assert.ok(!errors.some((line) => line.includes('last-version.json')), errors.join('\n'));
+  });
+
+  it('a signing value from the secrets file is blamed on the secrets file', async () => {
+    const errors = await withSecrets(JSON.stringify({ nativeApp: { uploadKeystore: 'keys/none.jks', uploadKeystorePassword: 'a', uploadKeyAlias: 'upload', uploadKeyPassword: 'b' } }));
+    assert.ok(errors.some((line) => line.startsWith('config/case.secrets.json: nativeApp.uploadKeystore:')), errors.join('\n'));
+  });
+});

@@ -27,16 +27,16 @@ export async function deploymentFaults(root: string, name: string, changeAppId =
   const deployment = readDeployment(name, root);
   const given = deployment.config['nativeApp'];
   const nativeApp = inRuleOrder(given !== null && typeof given === 'object' ? (given as Record<string, unknown>) : {}, NATIVE_APP_RULES) as unknown as NativeApp;
-  if (!existsSync(join(root, deployment.file))) return { deployment, nativeApp, errors: deployment.errors };
+  // A configuration that could not be read at all has no values to check further.
+  if (!existsSync(join(root, deployment.file)) || Object.keys(deployment.config).length === 0) return { deployment, nativeApp, errors: deployment.errors };
   const errors = [...deployment.errors, ...(await artworkErrors(root, name))];
+  // A fault's line names its key after the file or variable that the value came from.
+  const faulty = (key: string) => deployment.errors.some((line) => new RegExp(`^[^:]+: ${key}[.:]`).test(line));
   const logoPath = deployment.config['logoPath'];
-  if (typeof logoPath === 'string' && !deployment.errors.some((line) => line.startsWith(`${deployment.file}: logoPath:`))) {
-    errors.push(...headerLogoErrors(root, name, logoPath, deployment.file));
-  }
-  const nativeAppFault = deployment.errors.some((line) => line.startsWith(`${deployment.file}: nativeApp`));
-  if (!nativeAppFault) {
+  if (typeof logoPath === 'string' && !faulty('logoPath')) errors.push(...headerLogoErrors(root, name, logoPath, deployment.file));
+  if (!faulty('nativeApp')) {
     errors.push(...firebaseErrors(root, deploymentFolder(name), nativeApp.appId));
-    errors.push(...[...signingErrors(root, nativeApp), ...versionErrors(root, name, nativeApp, changeAppId)].map((line) => `${deployment.file}: ${line}`));
+    errors.push(...[...signingErrors(root, nativeApp), ...versionErrors(root, name, nativeApp, changeAppId)].map(deployment.blame));
   }
   return { deployment, nativeApp, errors };
 }
