@@ -20,7 +20,7 @@ function loopbackHost(address: unknown): string | null {
 export function demoValueFindings(name: string, config: Record<string, unknown>, demo: Record<string, unknown> | null): Findings {
   if (name === DEMO_DEPLOYMENT) return { errors: [], warnings: [] };
   const found: string[] = [];
-  for (const key of ['apiUrl', 'tab4EpaperPageIframeURL']) {
+  for (const key of ['apiUrl', 'tab4EpaperPageIframeURL', 'privacyPolicyUrl']) {
     const host = loopbackHost(config[key]);
     if (host) found.push(`${key}: an address on the phone itself (${host}), as the demo's; expected the newspaper's own server`);
   }

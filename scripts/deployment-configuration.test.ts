@@ -17,7 +17,7 @@ function faults(edit: (text: string) => string): string[] {
   return readDeployment('case', base).errors;
 }
 
-const OWN_VALUES = { apiUrl: 'https://khabrain.example.pk/api/', tab4EpaperPageIframeURL: 'https://khabrain.example.pk/E-Paper', apiPassword: 'app-key-of-khabrain' };
+const OWN_VALUES = { apiUrl: 'https://khabrain.example.pk/api/', tab4EpaperPageIframeURL: 'https://khabrain.example.pk/E-Paper', privacyPolicyUrl: 'https://khabrain.example.pk/privacy', apiPassword: 'app-key-of-khabrain' };
 const OWN_APP_IDS = { admobAppIdAndroid: 'ca-app-pub-1234567890123456~1111111111', admobAppIdIos: 'ca-app-pub-1234567890123456~2222222222' };
 
 describe('a deployment read from its files', () => {
@@ -48,13 +48,13 @@ describe("the demo's values outside the demo deployment", () => {
       'a release copy of the demo as it is',
       'case',
       { ...demoRecord },
-      { errors: [server('apiUrl', 'localhost'), server('tab4EpaperPageIframeURL', '127.0.0.1'), sampleAdMob('admobAppIdAndroid'), sampleAdMob('admobAppIdIos'), account].map((line) => `config/case.json: ${line}${release}`), warnings: [] },
+      { errors: [server('apiUrl', 'localhost'), server('tab4EpaperPageIframeURL', '127.0.0.1'), server('privacyPolicyUrl', 'localhost'), sampleAdMob('admobAppIdAndroid'), sampleAdMob('admobAppIdIos'), account].map((line) => `config/case.json: ${line}${release}`), warnings: [] },
     ],
     [
       'the same copy built for trying, production: false',
       'case',
       { ...demoRecord, production: false },
-      { errors: [], warnings: [server('apiUrl', 'localhost'), server('tab4EpaperPageIframeURL', '127.0.0.1'), sampleAdMob('admobAppIdAndroid'), sampleAdMob('admobAppIdIos'), account].map((line) => `config/case.json: warning: ${line}${build}`) },
+      { errors: [], warnings: [server('apiUrl', 'localhost'), server('tab4EpaperPageIframeURL', '127.0.0.1'), server('privacyPolicyUrl', 'localhost'), sampleAdMob('admobAppIdAndroid'), sampleAdMob('admobAppIdIos'), account].map((line) => `config/case.json: warning: ${line}${build}`) },
     ],
     ['a server on [::1]', 'case', { apiUrl: 'http://[::1]:8100/api/' }, { errors: [`config/case.json: ${server('apiUrl', '[::1]')}${release}`], warnings: [] }],
     ["the demo's user name with another password", 'case', { apiUsername: demoRecord.apiUsername }, { errors: [], warnings: [] }],
