@@ -3,7 +3,7 @@
 // on a stand-in phone (fake-phone.ts), whose push client reports the notifications that the reader taps.
 import type { Page } from 'playwright-core';
 import { storyAddress } from '../server/content/posts.ts';
-import { allStories } from '../server/content/stories.ts';
+import { type Story, allStories } from '../server/content/stories.ts';
 import type { FakePhone, NotificationData } from './fake-phone.ts';
 import { SCREEN, SHOWN, TAB, builtTabNumbers, lostTabs, tabOfRequest, type TabNumber } from './reader.ts';
 import { phoneEvents, restlessNetwork, restlessRules } from './restless-phone.ts';
@@ -230,12 +230,48 @@ function actions(page: Page, phone: FakePhone, answering: () => boolean): Action
     return true;
   };
   const story = /^\/detail\/\d+$/;
-  /** The story that the last notification announced; null for one that named none. */
-  let announced: (typeof allStories)[number] | null = null;
-  let withMenu = false;
-  /** The story that the last shared link named; null for an address of the website that is no story. */
-  let linked: (typeof allStories)[number] | null = null;
-  let linkMenu = false;
+  /**
+   * A story brought in from outside the app, from any screen, the share sheet open too, and now and then with the
+   * side menu open: now and then no story. `send` has the phone deliver it and `says` words it for the log: the
+   * story must come with its headline, and what names none leaves the screen as it was.
+   */
+  const fromOutside = (
+    name: string,
+    says: { nothing: string; verb: string },
+    send: (target: Story | null, pick: (count: number) => number) => Promise<void>,
+  ): Action => {
+    let target: Story | null = null;
+    let withMenu = false;
+    return {
+      name,
+      weight: 1,
+      can: () => true,
+      run: async (_, pick) => {
+        target = pick(5) === 0 ? null : allStories[pick(allStories.length)];
+        withMenu = pick(3) === 0 && (await openMenu());
+        await send(target, pick);
+        const path = target && `/detail/${target.id}`;
+        // A story that does not come is reported by the step's own rules.
+        if (path) await page.waitForURL((url) => url.pathname === path, { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+        else await page.waitForTimeout(300);
+        // What names no story leaves the side menu as it was: the reader then closes it with the back button.
+        if (!target && withMenu) {
+          await phone.pressBack();
+          await page.locator('ion-menu.show-menu').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+        }
+        return true;
+      },
+      check: async (before, after) => {
+        if (!target) return after.screenId === before.screenId ? [] : [`${says.nothing} opened ${after.path}`];
+        const headline = after.path === `/detail/${target.id}` ? await page.locator(`${SCREEN} .headline`).textContent() : null;
+        // On a network that gives no story, the story's screen is all that comes.
+        const storyCame = headline?.replace(/\s+/g, ' ').trim() === target.title || (headline === '' && !answering());
+        return storyCame ? [] : [`story ${target.id} ${says.verb}, ${after.path} on show with the headline "${headline ?? ''}"`];
+      },
+      keepsSheet: (before) => before.sheet && !target,
+      detail: () => `${target ? `story ${target.id}` : 'no story'}${withMenu ? ', side menu open' : ''}`,
+    };
+  };
   return [
     ...([1, 2, 3, 4] as const).map((tab) => ({
       name: `tab ${tab}`,
@@ -312,68 +348,18 @@ function actions(page: Page, phone: FakePhone, answering: () => boolean): Action
       },
       keepsSheet: () => true,
     },
-    {
-      name: 'notification',
-      weight: 1,
-      // From any screen, the share sheet open too; now and then the side menu is open when it comes.
-      can: () => true,
-      run: async (_, pick) => {
-        announced = pick(5) === 0 ? null : allStories[pick(allStories.length)];
-        // The sender's id comes as a number or a text; a notification for no story has none, or an empty one.
-        const data: NotificationData = announced ? { news_id: pick(2) === 0 ? announced.id : String(announced.id) } : pick(2) === 0 ? {} : { news_id: '' };
-        withMenu = pick(3) === 0 && (await openMenu());
-        // Before the app listens, the push client keeps the tap and reports it once the app does, as on a phone.
-        await phone.tapNotification(data);
-        const path = announced && `/detail/${announced.id}`;
-        // A story that does not come is reported by the step's own rules.
-        if (path) await page.waitForURL((url) => url.pathname === path, { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
-        else await page.waitForTimeout(300);
-        // One that names no story leaves the side menu as it was: the reader then closes it with the back button.
-        if (!announced && withMenu) {
-          await phone.pressBack();
-          await page.locator('ion-menu.show-menu').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
-        }
-        return true;
-      },
-      check: async (before, after) => {
-        if (!announced) return after.screenId === before.screenId ? [] : [`a notification naming no story opened ${after.path}`];
-        const headline = after.path === `/detail/${announced.id}` ? await page.locator(`${SCREEN} .headline`).textContent() : null;
-        // On a network that gives no story, the story's screen is all that comes.
-        const storyCame = headline?.replace(/\s+/g, ' ').trim() === announced.title || (headline === '' && !answering());
-        return storyCame ? [] : [`story ${announced.id} announced, ${after.path} on show with the headline "${headline ?? ''}"`];
-      },
-      keepsSheet: (before) => before.sheet && !announced,
-      detail: () => `${announced ? `story ${announced.id}` : 'no story'}${withMenu ? ', side menu open' : ''}`,
-    },
-    {
-      name: 'link',
-      weight: 1,
-      // A shared story link tapped in a messenger, as the notification step: a demo story's web address, now and then
-      // an address of the website that is no story (which the system browser gets), from any screen.
-      can: () => true,
-      run: async (_, pick) => {
-        linked = pick(5) === 0 ? null : allStories[pick(allStories.length)];
-        const address = linked ? storyAddress(linked) : 'https://www.sabzward.example/pakistan';
-        linkMenu = pick(3) === 0 && (await openMenu());
-        if (!(await phone.openLink(pick(2) === 0 ? address : `${address.replace('www.', '')}/?utm_source=whatsapp`))) throw new Error('the app listens for no links');
-        if (linked) await page.waitForURL((url) => url.pathname === `/detail/${linked!.id}`, { timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
-        else await page.waitForTimeout(300);
-        if (!linked && linkMenu) {
-          await phone.pressBack();
-          await page.locator('ion-menu.show-menu').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
-        }
-        return true;
-      },
-      check: async (before, after) => {
-        if (!linked) return after.screenId === before.screenId ? [] : [`a link to no story opened ${after.path}`];
-        const headline = after.path === `/detail/${linked.id}` ? await page.locator(`${SCREEN} .headline`).textContent() : null;
-        // On a network that gives no story, the story's screen is all that comes.
-        const storyCame = headline?.replace(/\s+/g, ' ').trim() === linked.title || (headline === '' && !answering());
-        return storyCame ? [] : [`story ${linked.id} linked, ${after.path} on show with the headline "${headline ?? ''}"`];
-      },
-      keepsSheet: (before) => before.sheet && !linked,
-      detail: () => `${linked ? `story ${linked.id}` : 'no story'}${linkMenu ? ', side menu open' : ''}`,
-    },
+    fromOutside('notification', { nothing: 'a notification naming no story', verb: 'announced' }, async (target, pick) => {
+      // The sender's id comes as a number or a text; a notification for no story has none, or an empty one.
+      const data: NotificationData = target ? { news_id: pick(2) === 0 ? target.id : String(target.id) } : pick(2) === 0 ? {} : { news_id: '' };
+      // Before the app listens, the push client keeps the tap and reports it once the app does, as on a phone.
+      await phone.tapNotification(data);
+    }),
+    // A shared story link tapped in a messenger: a demo story's web address, now and then an address of the website
+    // that is no story (which the system browser gets).
+    fromOutside('link', { nothing: 'a link to no story', verb: 'linked' }, async (target, pick) => {
+      const address = target ? storyAddress(target) : 'https://www.sabzward.example/pakistan';
+      if (!(await phone.openLink(pick(2) === 0 ? address : `${address.replace('www.', '')}/?utm_source=whatsapp`))) throw new Error('the app listens for no links');
+    }),
     {
       name: 'unshare',
       weight: 2,

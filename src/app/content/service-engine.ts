@@ -3,12 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, filter, firstValueFrom, from, map, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { CONTENT_REQUEST_TIMEOUT_MS, MAX_ANSWER_BYTES } from './answer-limits';
-import { AppEngine } from '../notices/app-engine';
-import { ConnectionState } from './connection-state';
 import { RequestParams, contentAddress } from './content-address';
 import { type EarlyAnswer, succeeded } from './early-answers';
 import { EarlyAnswerStore } from './early-answer-store';
 import { readBody } from './answer-body';
+import { RequestNotices } from './request-notices';
 import type { EmptyRecord, JsonValue } from './json-value';
 import { type NowOrLater } from './now-or-later';
 
@@ -20,13 +19,12 @@ export type Waiting = <T>(ask: () => Promise<T>) => Promise<T>;
 export class ServiceEngine {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
-  private readonly appEngine = inject(AppEngine);
+  private readonly notices = inject(RequestNotices);
   private readonly earlyAnswers = inject(EarlyAnswerStore);
-  private readonly connection = inject(ConnectionState);
 
   get(endpoint: string, params: RequestParams): Promise<JsonValue | EmptyRecord> {
-    this.appEngine.hideToast();
-    const onFailure = this.appEngine.showServiceErrorMessage();
+    this.notices.started();
+    const onFailure = (error: unknown) => this.notices.failed(error);
     try {
       const address = this.address(endpoint, params);
       const fromServer = () =>
@@ -43,8 +41,7 @@ export class ServiceEngine {
           )
         : fromServer();
       return response.then((answer) => {
-        this.connection.answered();
-        this.appEngine.hideNoInternetToast();
+        this.notices.answered();
         return readAnswer(answer);
       }, onFailure);
     } catch (error) {
@@ -60,9 +57,8 @@ export class ServiceEngine {
   getNowOrLater(endpoint: string, params: RequestParams, whileWaiting: Waiting = (ask) => ask()): NowOrLater<JsonValue | EmptyRecord> {
     const now = this.earlyAnswers.takeNow(this.address(endpoint, params));
     if (now === undefined) return whileWaiting(() => this.get(endpoint, params));
-    this.appEngine.hideToast();
-    this.connection.answered();
-    this.appEngine.hideNoInternetToast();
+    this.notices.started();
+    this.notices.answered();
     return readAnswer(asResponse(now));
   }
 

@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppExitPort } from '../platform/app-exit.port';
 import { AnimationEngine } from './animation-engine';
-import { AppEngine } from '../notices/app-engine';
 import { LoaderHelper } from '../notices/loader-helper';
+import { Toasts } from '../notices/toasts';
 
 /** Above Ionic's own back-button handlers, so that this rule decides every press. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -21,7 +21,7 @@ export class BackNavigation {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly appEngine = inject(AppEngine);
+  private readonly toasts = inject(Toasts);
   private readonly animationEngine = inject(AnimationEngine);
   private readonly loaderHelper = inject(LoaderHelper);
   private readonly appExit = inject(AppExitPort);
@@ -70,8 +70,7 @@ export class BackNavigation {
       if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
         this.appExit.exitApp().catch(() => undefined);
       } else {
-        void this.appEngine.showtoast('Press back again to exit App.');
-        setTimeout(() => this.appEngine.hideToast(), 4000);
+        this.toasts.showExit();
         this.lastTimeBackPress = Date.now();
       }
     } else if (canGoBack()) {
